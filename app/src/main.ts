@@ -5,6 +5,7 @@ import { start } from './core/start';
 import { hooks } from './core/hooks';
 import { registerOffline } from './platform/offline';
 import * as guide from './guide/register';
+import { registerHome } from './guide/registerHome';
 import * as care from './care/register';
 import * as trackers from './trackers/register';
 import * as photos from './photos/register';
@@ -24,6 +25,7 @@ function initModules(): void {
   sharing.register();
   summary.register();
   lock.register();
+  registerHome();
 }
 
 void start({
