@@ -1,0 +1,70 @@
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { EventBus } from './events.js';
+import type { Waker } from './push.js';
+import type { Store } from './store/store.js';
+import { HttpError, TEXT } from './errors.js';
+import { contentSecurityPolicy, registerSite } from './site.js';
+
+export const BODY_LIMIT = 2 * 1024 * 1024;
+
+export interface AppOptions {
+  store: Store;
+  bus: EventBus;
+  waker: Waker;
+  staticDir: string;
+  /** A sharing server on another origin that the page may talk to. */
+  syncOrigin?: string;
+  /** Page origins (such as the phone host's) allowed to call the server from a browser. */
+  corsOrigins?: string[];
+  /** Whether the server itself speaks TLS (then browsers are told to keep to HTTPS). */
+  tls?: { cert: string | Buffer; key: string | Buffer };
+  trustProxy?: boolean;
+  /** Tries of /join and of /family per client address per minute. */
+  rateLimit?: number;
+  now?: () => number;
+  heartbeatMs?: number;
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** Builds the whole HTTP app from its parts; nothing global, so tests can run several side by side. */
+export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: opts.logger ?? false,
+    // Requests are not logged one by one: the addresses and timing of a family's phones are theirs.
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: opts.trustProxy ?? false,
+    forceCloseConnections: 'idle',
+    return503OnClosing: true,
+    ...(opts.tls ? { https: { cert: opts.tls.cert, key: opts.tls.key } } : {}),
+  }) as unknown as FastifyInstance;
+
+  const csp = contentSecurityPolicy(opts.syncOrigin);
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html')) {
+      reply.header('content-security-policy', csp);
+      reply.header('x-frame-options', 'DENY');
+    }
+    if (opts.tls) reply.header('strict-transport-security', 'max-age=31536000');
+    return payload;
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err instanceof HttpError) return reply.code(err.status).send({ error: err.message });
+    const status = err.statusCode ?? 500;
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || status === 413) return reply.code(413).send({ error: TEXT.tooLarge });
+    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || status === 415) return reply.code(415).send({ error: TEXT.notJson });
+    if (status === 400) return reply.code(400).send({ error: TEXT.badJson });
+    if (status >= 400 && status < 500) return reply.code(status).send({ error: TEXT.notFound });
+    // Only the kind of failure: a message could quote a document or a key.
+    req.log.error({ code: err.code, route: req.routeOptions.url }, 'request failed');
+    return reply.code(500).send({ error: TEXT.internal });
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: TEXT.notFound }));
+
+  await registerSite(app, opts.staticDir);
+  return app;
+}

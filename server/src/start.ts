@@ -1,0 +1,115 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import { buildApp } from './app.js';
+import { memoryBus, type EventBus } from './events.js';
+import { pushWaker, vapidKeys, type PushSend } from './push.js';
+import { DEFAULT_PUSH_ALLOW } from './settings.js';
+import { openSqliteStore } from './store/sqlite.js';
+import type { Store } from './store/store.js';
+
+export interface StartOptions {
+  /** 0 picks a free port (the default here). */
+  port?: number;
+  host?: string;
+  /** Where the SQLite file lives; a fresh temporary folder (removed on close) when not given. */
+  dataDir?: string;
+  staticDir?: string;
+  /** A PostgreSQL address; SQLite when not given. */
+  databaseUrl?: string;
+  syncOrigin?: string;
+  corsOrigins?: string[];
+  tlsCert?: string;
+  tlsKey?: string;
+  trustProxy?: boolean;
+  rateLimit?: number;
+  pushAllow?: string[];
+  vapidPublicKey?: string;
+  vapidPrivateKey?: string;
+  vapidSubject?: string;
+  logger?: FastifyServerOptions['logger'];
+  /** Injected in tests: the clock, the heartbeat interval and the push sender. */
+  now?: () => number;
+  heartbeatMs?: number;
+  pushSend?: PushSend;
+}
+
+export interface RunningServer {
+  url: string;
+  app: FastifyInstance;
+  store: Store;
+  bus: EventBus;
+  close(): Promise<void>;
+}
+
+async function openStore(opts: StartOptions, dataDir: string): Promise<{ store: Store; bus: EventBus }> {
+  if (opts.databaseUrl) throw new Error('the PostgreSQL store is not available yet');
+  return { store: openSqliteStore({ dataDir }), bus: memoryBus() };
+}
+
+/** Starts the real server in this process: the store, the event bus, push and the HTTP app. */
+export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+  const tempDir = opts.dataDir === undefined && !opts.databaseUrl ? mkdtempSync(join(tmpdir(), 'lullavee-')) : undefined;
+  const dataDir = resolve(opts.dataDir ?? tempDir ?? './data');
+  const { store, bus } = await openStore(opts, dataDir);
+  let app: FastifyInstance | undefined;
+  try {
+    const vapid = await vapidKeys(store, {
+      publicKey: opts.vapidPublicKey,
+      privateKey: opts.vapidPrivateKey,
+      subject: opts.vapidSubject ?? 'https://lullavee.app',
+    });
+    const logger = opts.logger ?? false;
+    app = await buildApp({
+      store,
+      bus,
+      staticDir: resolve(opts.staticDir ?? './dist'),
+      waker: pushWaker({
+        store,
+        allow: opts.pushAllow ?? DEFAULT_PUSH_ALLOW,
+        vapid,
+        send: opts.pushSend,
+        log: { warn: (m) => app?.log.warn(m) },
+      }),
+      syncOrigin: opts.syncOrigin,
+      corsOrigins: opts.corsOrigins,
+      tls: opts.tlsCert && opts.tlsKey ? { cert: readFileSync(opts.tlsCert), key: readFileSync(opts.tlsKey) } : undefined,
+      trustProxy: opts.trustProxy,
+      rateLimit: opts.rateLimit,
+      now: opts.now,
+      heartbeatMs: opts.heartbeatMs,
+      logger,
+    });
+    const host = opts.host ?? '127.0.0.1';
+    await app.listen({ port: opts.port ?? 0, host });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
+    const shownHost = host.includes(':') ? `[${host}]` : host;
+    const url = `${opts.tlsCert ? 'https' : 'http'}://${shownHost}:${port}`;
+    const running = app;
+    let closing: Promise<void> | undefined;
+    return {
+      url,
+      app: running,
+      store,
+      bus,
+      close() {
+        closing ??= (async () => {
+          // Requests in flight finish, event streams end, then the database goes.
+          await running.close();
+          await bus.close();
+          await store.close();
+          if (tempDir) rmSync(tempDir, { recursive: true, force: true });
+        })();
+        return closing;
+      },
+    };
+  } catch (e) {
+    await app?.close().catch(() => undefined);
+    await bus.close().catch(() => undefined);
+    await store.close().catch(() => undefined);
+    if (tempDir) rmSync(tempDir, { recursive: true, force: true });
+    throw e;
+  }
+}
