@@ -1,6 +1,8 @@
 // Screens, sheets and the navigation markers. Exactly one screen shows at a time, with any
 // number of sheets over it. Each subsystem registers its screens' open operations here.
+import { state } from './appState';
 import { stopClock } from './clock';
+import { isSetUp } from './family';
 import { hooks } from './hooks';
 import { keepAwake } from './services';
 
@@ -107,16 +109,6 @@ export function goHome(): void {
   if (!openScreen('home')) show('home');
 }
 
-export interface BackContext {
-  /** A pregnancy is set up. */
-  setUp(): boolean;
-}
-
-let backCtx: BackContext = { setUp: () => false };
-export function useBackContext(c: BackContext): void {
-  backCtx = c;
-}
-
 /** True when the back was handled, false to let the host close the app. */
 export function goBack(): boolean {
   if (hooks.slideshowPlaying()) {
@@ -127,7 +119,7 @@ export function goBack(): boolean {
     closeSheets();
     return true;
   }
-  if (current === 'setup' && !backCtx.setUp()) return false;
+  if (current === 'setup' && !isSetUp(state())) return false;
   if (current === 'about') {
     openScreen('setup');
     return true;
@@ -184,18 +176,22 @@ export function followMarker(target: EventTarget | null): boolean {
   return true;
 }
 
-/** Wires the markers, the menu button, the menu's backdrop and the Escape key. */
+/** Wires the markers, the menu button, the menu's backdrop and the Escape key, all through one
+ * listener on the page so controls drawn later need no wiring of their own. */
 export function wireNavigation(root: Document = document): void {
   root.addEventListener('click', (e) => {
-    if (followMarker(e.target)) e.preventDefault();
-  });
-  root.getElementById('menu-btn')?.addEventListener('click', () => {
-    const wasOpen = openSheets.has('menu');
-    closeSheets();
-    if (!wasOpen) openSheet('menu');
-  });
-  root.getElementById('sheet-menu')?.addEventListener('click', (e) => {
-    if (e.target === e.currentTarget) closeSheets();
+    const t = e.target;
+    if (t instanceof Element && t.closest('#menu-btn')) {
+      const wasOpen = openSheets.has('menu');
+      closeSheets();
+      if (!wasOpen) openSheet('menu');
+      return;
+    }
+    if (t instanceof Element && t.id === 'sheet-menu') {
+      closeSheets();
+      return;
+    }
+    if (followMarker(t)) e.preventDefault();
   });
   root.addEventListener('keydown', (e) => {
     if (e.key === 'Escape' && anySheetOpen()) closeSheets();

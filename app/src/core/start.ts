@@ -6,7 +6,7 @@ import { isSetUp } from './family';
 import { hooks } from './hooks';
 import { detectHost, exposeCallbacks, host } from './host';
 import { openFromDayloom, openFromReminder, pageCallbacks, wireVisibility } from './pageCallbacks';
-import { currentScreen, goHome, openScreen, show, useBackContext, wireNavigation } from './screens';
+import { currentScreen, goHome, openScreen, show, wireNavigation } from './screens';
 
 export interface StartParts {
   /** Makes the vault ready and opens it: 'locked' when the lock is on but this phone lacks its key. */
@@ -29,7 +29,6 @@ export async function start(parts: StartParts): Promise<void> {
   exposeCallbacks(pageCallbacks());
   appStore().read();
   hooks.applyLook();
-  useBackContext({ setUp: () => isSetUp(state()) });
   wireNavigation();
   hooks.drawMenu();
 

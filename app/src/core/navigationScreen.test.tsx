@@ -1,0 +1,193 @@
+// The navigation spine in a DOM: screens, sheets, markers, back, the menu button and the host's
+// callbacks, with small stand-in screens registered the way subsystems register theirs.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDialogs } from '../platform/dialogs';
+import { appStore } from './appState';
+import { clockRunning, startClock } from './clock';
+import { setHooks } from './hooks';
+import { detectHost, resetHostForTests } from './host';
+import { openFromReminder } from './pageCallbacks';
+import {
+  SCREENS, SHEETS, closeSheets, currentScreen, goBack, isSheetOpen, openScreen, openSheet, registerScreen,
+  resetScreensForTests, setMenuBadge, show, wireNavigation, type ScreenName,
+} from './screens';
+import { call, dialDigits } from './services';
+import { normalizeState } from './state';
+import { installSimHost } from '../../../e2e/simHost';
+
+const opened: string[] = [];
+
+function page(): void {
+  document.body.innerHTML = '';
+  for (const s of SCREENS) {
+    const el = document.createElement('section');
+    el.id = `screen-${s}`;
+    el.hidden = true;
+    el.innerHTML = `<h1>${s}</h1>`;
+    document.body.append(el);
+  }
+  for (const s of SHEETS) {
+    const el = document.createElement('div');
+    el.id = `sheet-${s}`;
+    el.hidden = true;
+    el.innerHTML = '<div class="sheet-panel"><button data-go="care" id="tile-care">Checklist</button></div>';
+    document.body.append(el);
+  }
+  const btn = document.createElement('button');
+  btn.id = 'menu-btn';
+  btn.innerHTML = '<span id="menu-badge"></span>';
+  document.body.append(btn);
+}
+
+const register = (...names: ScreenName[]) => {
+  for (const n of names) registerScreen(n, () => { opened.push(`${n}${isSheetOpen('menu') ? '+menu' : ''}`); show(n); });
+};
+
+const setUp = (yes: boolean) => {
+  appStore().state = normalizeState(yes ? { me: 'mom', preg: { mom: 'Ana', due: '2026-06-01' } } : { me: null });
+};
+
+const click = (el: Element | null) => el?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+
+let wired = false;
+beforeEach(() => {
+  resetScreensForTests();
+  page();
+  opened.length = 0;
+  if (!wired) { wireNavigation(); wired = true; }
+  register('home', 'setup', 'about', 'care', 'timer', 'babylog', 'week');
+  setUp(true);
+});
+afterEach(() => {
+  closeSheets();
+  resetHostForTests();
+  delete (globalThis as Record<string, unknown>).LullaveeHost;
+});
+
+describe('back', () => {
+  it.each([
+    ['home with nothing open closes the app', 'home', true, null, false, 'home'],
+    ['the menu open closes only the menu', 'home', true, 'menu', true, 'home'],
+    ['about returns to settings', 'about', true, null, true, 'setup'],
+    ['set-up before any pregnancy closes the app', 'setup', false, null, false, 'setup'],
+    ['set-up once set up goes home', 'setup', true, null, true, 'home'],
+    ['any other screen goes home', 'care', true, null, true, 'home'],
+  ] as const)('%s', (_n, screen, isSet, sheet, handled, after) => {
+    setUp(isSet);
+    openScreen(screen);
+    if (sheet) openSheet(sheet);
+    expect(goBack()).toBe(handled);
+    expect(currentScreen()).toBe(after);
+    expect(isSheetOpen('menu')).toBe(false);
+  });
+
+  it('stops a playing slideshow first', () => {
+    const stop = vi.fn();
+    setHooks({ slideshowPlaying: () => true, stopSlideshow: stop });
+    openSheet('menu');
+    expect(goBack()).toBe(true);
+    expect(stop).toHaveBeenCalledOnce();
+    expect(isSheetOpen('menu')).toBe(true);
+    setHooks({ slideshowPlaying: () => false, stopSlideshow: () => {} });
+  });
+});
+
+describe('markers and the menu', () => {
+  it('a menu tile closes the menu before its screen opens', () => {
+    openScreen('home');
+    click(document.getElementById('menu-btn'));
+    expect(isSheetOpen('menu')).toBe(true);
+    click(document.querySelector('#sheet-menu #tile-care'));
+    expect(opened.at(-1)).toBe('care');
+    expect(currentScreen()).toBe('care');
+    expect(isSheetOpen('menu')).toBe(false);
+  });
+
+  it('takes the first marker of go, week, back, close on the nearest control', () => {
+    openScreen('care');
+    const el = document.createElement('div');
+    el.innerHTML = '<button data-week="12" data-back data-close id="w"><span id="inner">12</span></button>';
+    document.getElementById('screen-care')!.append(el);
+    openSheet('appt');
+    click(document.getElementById('inner'));
+    expect(opened.at(-1)).toBe('week');
+    expect(isSheetOpen('appt')).toBe(true);
+  });
+
+  it('shows the menu button only on home with no other sheet, with its badge', () => {
+    const btn = document.getElementById('menu-btn')!;
+    const badge = document.getElementById('menu-badge')!;
+    openScreen('home');
+    setMenuBadge(3);
+    expect([btn.hidden, badge.hidden, badge.textContent]).toEqual([false, false, '3']);
+    click(btn);
+    expect(btn.classList.contains('is-open')).toBe(true);
+    expect(badge.hidden).toBe(true);
+    click(btn);
+    expect(isSheetOpen('menu')).toBe(false);
+    openSheet('appt');
+    expect(btn.hidden).toBe(true);
+    closeSheets();
+    openScreen('care');
+    expect(btn.hidden).toBe(true);
+  });
+
+  it('closes the menu on a tap beside its panel', () => {
+    openScreen('home');
+    openSheet('menu');
+    click(document.getElementById('sheet-menu'));
+    expect(isSheetOpen('menu')).toBe(false);
+  });
+});
+
+describe('running screens', () => {
+  it('leaving the timer stops its clock and lets the screen sleep; the baby log keeps it on', () => {
+    const calls = installSimHost(globalThis as unknown as Record<string, unknown>);
+    detectHost();
+    openScreen('timer');
+    startClock(() => {});
+    expect(clockRunning()).toBe(true);
+    openScreen('home');
+    expect(clockRunning()).toBe(false);
+    openScreen('babylog');
+    const awake = calls.filter((c) => c.op === 'keepAwake').map((c) => c.args[0]);
+    expect(awake).toEqual([true, false, true]);
+  });
+});
+
+describe('notifications', () => {
+  it('a notification tapped with a sheet open closes it and opens its screen', () => {
+    openScreen('home');
+    openSheet('menu');
+    openFromReminder('care');
+    expect([currentScreen(), isSheetOpen('menu')]).toEqual(['care', false]);
+  });
+  it.each(['locked', 'nowhere', 'kicks', '__proto__'])('one naming %s does nothing', (name) => {
+    openScreen('home');
+    openSheet('menu');
+    openFromReminder(name);
+    expect([currentScreen(), isSheetOpen('menu')]).toEqual(['home', true]);
+  });
+  it('is ignored before set-up', () => {
+    setUp(false);
+    openScreen('setup');
+    openFromReminder('care');
+    expect(currentScreen()).toBe('setup');
+  });
+});
+
+describe('call', () => {
+  it('alerts and dials nothing without a number', () => {
+    const alerts: string[] = [];
+    useDialogs({ alert: (t) => alerts.push(t), confirm: () => true, ask: () => null });
+    const calls = installSimHost(globalThis as unknown as Record<string, unknown>);
+    detectHost();
+    call('');
+    expect(alerts).toEqual(['Add the number in Settings first.']);
+    expect(calls.filter((c) => c.op === 'dial')).toEqual([]);
+    call('(555) 010-2000');
+    expect(calls.filter((c) => c.op === 'dial')).toEqual([{ op: 'dial', args: ['(555) 010-2000'] }]);
+  });
+  it.each([['(555) 010-2000', '5550102000'], ['+1 555-CALL-NOW x2', '+15552'], ['  +44 (0)20 7946 0000 ', '+440207946' + '0000']])(
+    'the web copy dials %j as %s', (n, want) => expect(dialDigits(n)).toBe(want));
+});
