@@ -3,6 +3,9 @@ import type { EventBus } from './events.js';
 import type { Waker } from './push.js';
 import type { Store } from './store/store.js';
 import { HttpError, TEXT } from './errors.js';
+import { registerCors } from './cors.js';
+import { eventRoutes, HEARTBEAT_MS } from './routes/events.js';
+import { familyRoutes } from './routes/family.js';
 import { contentSecurityPolicy, registerSite } from './site.js';
 
 export const BODY_LIMIT = 2 * 1024 * 1024;
@@ -39,6 +42,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     ...(opts.tls ? { https: { cert: opts.tls.cert, key: opts.tls.key } } : {}),
   }) as unknown as FastifyInstance;
 
+  // Every body is JSON; anything else is refused with 415 instead of reaching a handler as text.
+  app.removeContentTypeParser('text/plain');
+
   const csp = contentSecurityPolicy(opts.syncOrigin);
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
@@ -65,6 +71,10 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   });
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: TEXT.notFound }));
 
+  const now = opts.now ?? Date.now;
+  registerCors(app, opts.corsOrigins ?? []);
+  familyRoutes(app, { store: opts.store, bus: opts.bus, waker: opts.waker, now, rateLimit: opts.rateLimit ?? 20 });
+  eventRoutes(app, { store: opts.store, bus: opts.bus, heartbeatMs: opts.heartbeatMs ?? HEARTBEAT_MS });
   await registerSite(app, opts.staticDir);
   return app;
 }

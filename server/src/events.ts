@@ -66,3 +66,105 @@ export function memoryBus(): EventBus {
     },
   };
 }
+
+const CHANNEL = 'lullavee_rev';
+
+/**
+ * Events through PostgreSQL's LISTEN/NOTIFY, so a change written through any server sharing the
+ * database reaches the event streams held by every one of them. When the listening connection
+ * drops it comes back, and each family with a stream here gets its current revision again, so a
+ * change made meanwhile is not missed.
+ */
+export async function postgresBus(opts: {
+  connectionString: string;
+  revOf: (familyId: string) => Promise<number>;
+  onWarn?: (msg: string) => void;
+}): Promise<EventBus> {
+  const pg = (await import('pg')).default;
+  const listeners = new Listeners();
+  const pool = new pg.Pool({ connectionString: opts.connectionString, max: 4 });
+  pool.on('error', () => undefined);
+  let client: InstanceType<typeof pg.Client> | undefined;
+  let closed = false;
+  let retry: NodeJS.Timeout | undefined;
+  let wait = 250;
+
+  const onNotice = (msg: { channel: string; payload?: string }) => {
+    if (msg.channel !== CHANNEL || !msg.payload) return;
+    const m = /^(\d+):(\d+)$/.exec(msg.payload);
+    if (m) listeners.emit(m[1], Number(m[2]));
+  };
+
+  const connect = async (): Promise<void> => {
+    const c = new pg.Client({ connectionString: opts.connectionString });
+    c.on('notification', onNotice);
+    c.on('error', () => dropped(c));
+    c.on('end', () => dropped(c));
+    await c.connect();
+    await c.query(`LISTEN ${CHANNEL}`);
+    if (closed) {
+      await c.end().catch(() => undefined);
+      return;
+    }
+    client = c;
+    wait = 250;
+  };
+
+  const catchUp = async () => {
+    for (const id of listeners.families()) {
+      try {
+        listeners.emit(id, await opts.revOf(id));
+      } catch {
+        // The next reconnect or change tries again.
+      }
+    }
+  };
+
+  const reconnect = () => {
+    if (closed || retry) return;
+    retry = setTimeout(async () => {
+      retry = undefined;
+      try {
+        await connect();
+        await catchUp();
+      } catch (e) {
+        opts.onWarn?.(`the event listener couldn't reconnect: ${(e as Error).message}`);
+        wait = Math.min(wait * 2, 10_000);
+        reconnect();
+      }
+    }, wait);
+  };
+
+  function dropped(c: InstanceType<typeof pg.Client>) {
+    if (client !== c) return;
+    client = undefined;
+    c.end().catch(() => undefined);
+    reconnect();
+  }
+
+  try {
+    await connect();
+  } catch (e) {
+    await pool.end().catch(() => undefined);
+    throw e;
+  }
+
+  return {
+    async publish(familyId, rev) {
+      await pool.query('SELECT pg_notify($1, $2)', [CHANNEL, `${familyId}:${rev}`]);
+    },
+    subscribe(familyId, listener) {
+      return listeners.add(familyId, listener);
+    },
+    async close() {
+      if (closed) return;
+      closed = true;
+      if (retry) clearTimeout(retry);
+      listeners.clear();
+      const c = client;
+      client = undefined;
+      await c?.end().catch(() => undefined);
+      await pool.end().catch(() => undefined);
+    },
+  };
+}

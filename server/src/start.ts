@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { buildApp } from './app.js';
-import { memoryBus, type EventBus } from './events.js';
+import { memoryBus, postgresBus, type EventBus } from './events.js';
+import { openPostgresStore } from './store/postgres.js';
 import { pushWaker, vapidKeys, type PushSend } from './push.js';
 import { DEFAULT_PUSH_ALLOW } from './settings.js';
 import { openSqliteStore } from './store/sqlite.js';
@@ -44,7 +45,16 @@ export interface RunningServer {
 }
 
 async function openStore(opts: StartOptions, dataDir: string): Promise<{ store: Store; bus: EventBus }> {
-  if (opts.databaseUrl) throw new Error('the PostgreSQL store is not available yet');
+  if (opts.databaseUrl) {
+    const store = await openPostgresStore({ connectionString: opts.databaseUrl });
+    try {
+      const bus = await postgresBus({ connectionString: opts.databaseUrl, revOf: (id) => store.familyRev(id) });
+      return { store, bus };
+    } catch (e) {
+      await store.close();
+      throw e;
+    }
+  }
   return { store: openSqliteStore({ dataDir }), bus: memoryBus() };
 }
 
