@@ -1,2 +1,7 @@
 // Registers this subsystem's screens and fills the core hooks it owns; main.ts calls it at start.
-export function register(): void {}
+import { registerScreen } from '../core/screens';
+import { openCare } from './checklistScreen';
+
+export function register(): void {
+  registerScreen('care', openCare);
+}
