@@ -1,2 +1,7 @@
-// Registers this subsystem's screens and fills the core hooks it owns; main.ts calls it at start.
-export function register(): void {}
+// Registers the trackers' screens and fills the core hooks they own; main.ts calls it at start.
+import { setHooks } from '../core/hooks';
+import { checkinsFromBefore } from './moodCheck';
+
+export function register(): void {
+  setHooks({ checkinsFromBefore });
+}
