@@ -5,3 +5,11 @@ export {
   touchesMonths, openNowCount, careTitle, isPrenatal, rangeText,
 } from './checklist';
 export { WHOLE_PREGNANCY } from '../content/care';
+export {
+  type ListedAppt, KINDS, apptList, upcomingAppts, pastAppts, apptWhen, apptStart, isApptAt, kindTitle,
+} from './appts';
+export { apptIcs } from './ics';
+export { addToCalendar } from './calendarExport';
+export { openAppts, drawAppts } from './apptsScreen';
+export { openAppt } from './apptSheet';
+export { openCare, drawCare } from './checklistScreen';

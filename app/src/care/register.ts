@@ -1,7 +1,9 @@
 // Registers this subsystem's screens and fills the core hooks it owns; main.ts calls it at start.
 import { registerScreen } from '../core/screens';
+import { openAppts } from './apptsScreen';
 import { openCare } from './checklistScreen';
 
 export function register(): void {
   registerScreen('care', openCare);
+  registerScreen('appts', openAppts);
 }
