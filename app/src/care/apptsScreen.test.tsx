@@ -10,9 +10,6 @@ import { memoryKv } from '../platform/kvStore';
 import { openAppts } from './apptsScreen';
 import { apptIcs } from './ics';
 
-// The view test project doesn't apply the build settings, so the calendar domain is set here.
-vi.hoisted(() => { (globalThis as Record<string, unknown>).__CAL_DOMAIN__ = 'lullavee.app'; });
-
 const PREG = {
   mom: 'Ana', partner: 'Sam', baby: '', how: 'due', from: '2026-09-01', embryo: null, due: '2026-09-01',
   doc: { name: 'Dr. Lee', phone: '555' },

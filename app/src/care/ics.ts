@@ -4,8 +4,11 @@ import { addDays } from '../core/calendar';
 import type { Appointment, Time } from '../core/types';
 import { apptDescription, isApptAt } from './appts';
 
-/** The domain in event ids, a build setting. */
-export const CAL_DOMAIN: string = __CAL_DOMAIN__;
+/** The domain in event ids, a build setting. Read when needed, with the build's own default
+ * for a test run that doesn't apply the build settings. */
+export function calDomain(): string {
+  return typeof __CAL_DOMAIN__ === 'string' && __CAL_DOMAIN__ ? __CAL_DOMAIN__ : 'lullavee.app';
+}
 
 /** Escapes a text value. Any line break becomes \n; other control characters can't appear in a
  * calendar text at all and are dropped, so no text can start a line of its own. */
@@ -29,7 +32,7 @@ function utcStamp(t: Time): string {
   return new Date(Math.floor(t / 1000) * 1000).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 }
 
-export function apptIcs(a: Appointment, id: string, stampTime: Time, domain: string = CAL_DOMAIN): string {
+export function apptIcs(a: Appointment, id: string, stampTime: Time, domain: string = calDomain()): string {
   if (!isApptAt(a.at)) throw new Error('appointment has no start time');
   const title = icsText(a.title ?? '');
   const place = typeof a.where === 'string' ? a.where : '';
