@@ -21,6 +21,6 @@ export {
 export { INVITE_TAG, type Invite, type InviteKeys, inviteCode, inviteText, inviteKeys, makeInvite, openBox } from './invite';
 export {
   type OpenedReply, type RoundMerge, type RoundMerged, mergeDoc, unsend, mergeReply, mergeLost, mergeRefused,
-  takeUnchanged, needsFollowUp, lostRound, mergeRound,
+  takeArrived, needsFollowUp, lostRound, mergeRound,
 } from './merge';
 export { type Boot, type BootRecord, type RoundMoves, RECOVER_WARNING, syncBoot, syncStampNew, syncMoved } from './recover';

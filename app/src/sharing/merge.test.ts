@@ -145,6 +145,22 @@ describe('mergeRound', () => {
     expect(out.again).toBe(true);
   });
 
+  it('merges an arriving document this phone changed during the round, field by field', () => {
+    const start = map({ 'appts/a1': appt });
+    const nowFlat = map({ 'appts/a1': { ...appt, title: 'Mine' } });
+    const out = round({ baseBefore: start, start, nowFlat, reply: { all: false, docs: cs({ 'appts/a1': { ...appt, where: 'There' } }) } });
+    expect(out.take).toEqual(cs({ 'appts/a1': { ...appt, title: 'Mine', where: 'There' } }));
+    expect(out.base).toEqual(map({ 'appts/a1': { ...appt, where: 'There' } }));
+    expect(out.again).toBe(true);
+  });
+
+  it('does not bring back what this phone removed during the round when its own document comes back', () => {
+    const sent = map({ 'appts/a1': appt });
+    const out = round({ baseBefore: new Map(), start: sent, sent, nowFlat: new Map(), reply: { all: false, docs: cs({ 'appts/a1': appt }) } });
+    expect(out.take.size).toBe(0);
+    expect(out.again).toBe(true); // the removal goes next
+  });
+
   it('does not take what this phone has already, nor remove what it lacks', () => {
     const start = map({ 'checks/a': '2025-01-01' });
     const out = round({ baseBefore: start, start, reply: { all: false, docs: cs({ 'checks/a': '2025-01-01', 'checks/z': null }) } });

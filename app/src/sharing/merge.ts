@@ -89,13 +89,19 @@ export function mergeLost(start: DocMap, reply: OpenedReply, recovering: boolean
   return { base, take };
 }
 
-/** Keeps only the documents this phone hasn't changed since the round began (`ref` holds
- * what it had then) and that differ from what it has now. */
-export function takeUnchanged(take: ChangeSet, ref: DocMap, nowFlat: DocMap): ChangeSet {
+/** What of the arriving documents goes into the state. One this phone hasn't changed since
+ * the round began (`ref` holds what it had then) is taken when it differs from what it has now.
+ * One it changed meanwhile is merged three ways from `ref`, so that a field the other phone
+ * changed isn't lost when this phone's version goes out next round. */
+export function takeArrived(take: ChangeSet, ref: DocMap, nowFlat: DocMap): ChangeSet {
   const out: ChangeSet = new Map();
   for (const [p, t] of take) {
-    if (nowFlat.get(p) !== ref.get(p)) continue;
-    if (t === null ? nowFlat.has(p) : nowFlat.get(p) !== t) out.set(p, t);
+    const mine = nowFlat.get(p);
+    const was = ref.get(p);
+    // Its own document coming back brings nothing new from the other phone.
+    if (mine !== was && (t ?? undefined) === was) continue;
+    const got = mine === was ? t : mergeDoc(was, mine, t);
+    if (got === null ? nowFlat.has(p) : mine !== got) out.set(p, got);
   }
   return out;
 }
@@ -162,13 +168,13 @@ export interface RoundMerged extends Merged {
 }
 
 /** Everything a round decides about the reply, in order: un-send the refused, merge the reply
- * (or take the family's copy in a lost round), keep only what this phone didn't change meanwhile,
- * merge the refused, and see whether something still has to go. */
+ * (or take the family's copy in a lost round), take what arrived (merging what this phone changed
+ * meanwhile), merge the refused, and see whether something still has to go. */
 export function mergeRound(r: RoundMerge): RoundMerged {
   unsend(r.sent, r.baseBefore, r.refused);
   const lost = lostRound(r.recovering, r.reply.all, r.rev);
   const merged = lost ? mergeLost(r.start, r.reply, r.recovering, r.newer) : mergeReply(r.sent, r.reply);
-  const take = takeUnchanged(merged.take, lost ? r.start : r.sent, r.nowFlat);
+  const take = takeArrived(merged.take, lost ? r.start : r.sent, r.nowFlat);
   mergeRefused(r.refused, r.reply.docs, r.baseBefore, r.nowFlat, take, r.stuck);
   const again = lost || needsFollowUp(r.nowFlat, r.sent, r.stuck, r.newer);
   return { base: merged.base, take, lost, again };
