@@ -2,6 +2,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance, type F
 import type { EventBus } from './events.js';
 import type { Waker } from './push.js';
 import type { Store } from './store/store.js';
+import { FamilyCache } from './auth.js';
 import { HttpError, TEXT } from './errors.js';
 import { registerCors } from './cors.js';
 import { eventRoutes, HEARTBEAT_MS } from './routes/events.js';
@@ -73,8 +74,9 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 
   const now = opts.now ?? Date.now;
   registerCors(app, opts.corsOrigins ?? []);
-  familyRoutes(app, { store: opts.store, bus: opts.bus, waker: opts.waker, now, rateLimit: opts.rateLimit ?? 20 });
-  eventRoutes(app, { store: opts.store, bus: opts.bus, heartbeatMs: opts.heartbeatMs ?? HEARTBEAT_MS });
+  const families = new FamilyCache(opts.store);
+  familyRoutes(app, { store: opts.store, families, bus: opts.bus, waker: opts.waker, now, rateLimit: opts.rateLimit ?? 20 });
+  eventRoutes(app, { store: opts.store, families, bus: opts.bus, heartbeatMs: opts.heartbeatMs ?? HEARTBEAT_MS });
   await registerSite(app, opts.staticDir);
   return app;
 }

@@ -18,10 +18,39 @@ export function bearerHash(req: FastifyRequest): Buffer {
   return keyHash(m[1]);
 }
 
+/**
+ * Families once found, by key digest: a family is never deleted, so a phone's every round after
+ * the first skips the lookup. Bounded, dropping the longest unused.
+ */
+export class FamilyCache {
+  private byHash = new Map<string, Family>();
+
+  constructor(
+    private readonly store: Store,
+    private readonly max = 10_000,
+  ) {}
+
+  async find(hash: Buffer): Promise<Family | null> {
+    const k = hash.toString('base64');
+    const hit = this.byHash.get(k);
+    if (hit) {
+      this.byHash.delete(k);
+      this.byHash.set(k, hit);
+      return hit;
+    }
+    const family = await this.store.familyByKey(hash);
+    if (family) {
+      if (this.byHash.size >= this.max) this.byHash.delete(this.byHash.keys().next().value!);
+      this.byHash.set(k, family);
+    }
+    return family;
+  }
+}
+
 /** The family whose key the request carries; every family call goes through here. */
-export async function requireFamily(req: FastifyRequest, store: Store): Promise<Family> {
+export async function requireFamily(req: FastifyRequest, families: FamilyCache): Promise<Family> {
   const hash = bearerHash(req);
-  const family = await store.familyByKey(hash);
+  const family = await families.find(hash);
   if (!family || family.keyHash.length !== hash.length || !timingSafeEqual(family.keyHash, hash)) {
     throw new HttpError(401, TEXT.unknownFamily);
   }

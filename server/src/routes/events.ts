@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
-import { requireFamily } from '../auth.js';
+import { requireFamily, type FamilyCache } from '../auth.js';
 import type { EventBus } from '../events.js';
 import type { Store } from '../store/store.js';
 
@@ -9,6 +9,7 @@ export const HEARTBEAT_MS = 25_000;
 
 export interface EventRouteOptions {
   store: Store;
+  families: FamilyCache;
   bus: EventBus;
   heartbeatMs: number;
 }
@@ -23,7 +24,7 @@ export function eventRoutes(app: FastifyInstance, o: EventRouteOptions): void {
   });
 
   app.get('/events', async (req, reply) => {
-    const family = await requireFamily(req, o.store);
+    const family = await requireFamily(req, o.families);
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { bearerHash, requireFamily } from '../auth.js';
+import { bearerHash, requireFamily, type FamilyCache } from '../auth.js';
 import { HttpError, TEXT } from '../errors.js';
 import type { EventBus } from '../events.js';
 import type { Waker } from '../push.js';
@@ -12,6 +12,7 @@ export const INVITE_MINUTES = 15;
 
 export interface FamilyRouteOptions {
   store: Store;
+  families: FamilyCache;
   bus: EventBus;
   waker: Waker;
   now: () => number;
@@ -31,7 +32,7 @@ export function familyRoutes(app: FastifyInstance, o: FamilyRouteOptions): void 
   });
 
   app.post('/sync', async (req) => {
-    const family = await requireFamily(req, o.store);
+    const family = await requireFamily(req, o.families);
     const body = syncBody(req.body);
     let push: string | undefined;
     if (body.pushGiven !== undefined) {
@@ -48,7 +49,7 @@ export function familyRoutes(app: FastifyInstance, o: FamilyRouteOptions): void 
   });
 
   app.post('/invite', async (req) => {
-    const family = await requireFamily(req, o.store);
+    const family = await requireFamily(req, o.families);
     const { id, box } = inviteBody(req.body);
     const now = o.now();
     const filed = await o.store.putInvite(family.id, id, box, now + INVITE_MINUTES * 60_000, now);
@@ -65,7 +66,7 @@ export function familyRoutes(app: FastifyInstance, o: FamilyRouteOptions): void 
   });
 
   app.post('/push/off', async (req) => {
-    const family = await requireFamily(req, o.store);
+    const family = await requireFamily(req, o.families);
     const { push } = pushOffBody(req.body);
     await o.store.removePushToken(family.id, push);
     return { ok: true };
