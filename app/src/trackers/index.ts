@@ -17,3 +17,4 @@ export {
   SIDE, babyEntries, babyNow, babySummary, dayOfLife, wetsExpected, type BabyItem, type BabySummary,
 } from './babyLog';
 export { isGoing } from './running';
+export { BabyCard, BabyStats } from './babyStats';

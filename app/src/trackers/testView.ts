@@ -1,0 +1,100 @@
+// Set-up for this folder's view tests: the page's screen and sheet elements, a state document
+// in a memory store, recorded dialogs and a fake phone host.
+import { appStore, useKv } from '../core/appState';
+import { normalizeState } from '../core/state';
+import { detectHost, resetHostForTests, type Host } from '../core/host';
+import { resetScreensForTests } from '../core/screens';
+import { stopClock } from '../core/clock';
+import type { State } from '../core/types';
+import { memoryKv } from '../platform/kvStore';
+import { useDialogs } from '../platform/dialogs';
+import { register } from './register';
+
+const kv = memoryKv();
+useKv(kv);
+
+export interface Said {
+  alerts: string[];
+  confirms: string[];
+  asks: string[];
+  /** Answers for the next confirmations and questions, in turn; true and '' when they run out. */
+  confirmWith: boolean[];
+  askWith: (string | null)[];
+}
+
+export const said: Said = { alerts: [], confirms: [], asks: [], confirmWith: [], askWith: [] };
+
+useDialogs({
+  alert: (t) => void said.alerts.push(t),
+  confirm: (t) => (said.confirms.push(t), said.confirmWith.shift() ?? true),
+  ask: (t) => (said.asks.push(t), said.askWith.length ? (said.askWith.shift() as string | null) : ''),
+});
+
+export interface HostCall {
+  op: string;
+  args: unknown[];
+}
+export const hostCalls: HostCall[] = [];
+
+/** A phone host that records what the page asks of it. */
+export function fakeHost(): void {
+  const ops = [
+    'version', 'backupOn', 'setBackup', 'notifyAllowed', 'askNotify', 'screenLocked', 'setScreenLock', 'keepAwake', 'dial',
+    'share', 'print', 'addToCalendar', 'galleryAllowed', 'saveToGallery', 'setReminders', 'setWatch', 'setFamily',
+    'dayloomInstalled', 'getDayloom', 'openDayloom', 'takeFromDayloom', 'takeLaunch',
+  ];
+  const h = Object.fromEntries(ops.map((op) => [op, (...args: unknown[]) => void hostCalls.push({ op, args })])) as unknown as Host;
+  resetHostForTests();
+  detectHost({ LullaveeHost: h });
+}
+
+export function noHost(): void {
+  resetHostForTests();
+  detectHost({});
+}
+
+/** A fresh page and state for one test. */
+export function setUp(doc: Record<string, unknown>): State {
+  stopClock();
+  resetScreensForTests();
+  document.body.innerHTML = '';
+  for (const n of ['home', 'kicks', 'timer', 'journal', 'mood', 'babylog', 'setup']) {
+    const el = document.createElement('section');
+    el.id = `screen-${n}`;
+    el.className = 'screen';
+    el.hidden = true;
+    document.body.append(el);
+  }
+  const sheet = document.createElement('div');
+  sheet.id = 'sheet-entry';
+  sheet.className = 'sheet';
+  sheet.hidden = true;
+  sheet.append(Object.assign(document.createElement('div'), { className: 'sheet-panel' }));
+  document.body.append(sheet);
+  said.alerts = [];
+  said.confirms = [];
+  said.asks = [];
+  said.confirmWith = [];
+  said.askWith = [];
+  hostCalls.length = 0;
+  kv.data.clear();
+  appStore().state = normalizeState(structuredClone(doc));
+  appStore().privMoved = true;
+  register();
+  return appStore().state;
+}
+
+/** What is stored for the family, the part the other phone can ever see. */
+export const storedMain = (): string => kv.data.get('wrenbee') ?? '';
+export const storedPriv = (): string => kv.data.get('wrenbee-priv') ?? '';
+
+export function preg(extra: Record<string, unknown> = {}, rest: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    me: 'mom',
+    preg: {
+      mom: 'Ana', partner: 'Sam', baby: 'Pip', how: 'due', from: '2026-06-01', embryo: null, due: '2026-06-01', first: true,
+      doc: { name: 'Dr. Lee', phone: '(555) 010-2000' }, hosp: { name: 'City', phone: '+1 555 010 3000' }, ...extra,
+    },
+    ...rest,
+  };
+}
