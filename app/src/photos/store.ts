@@ -23,7 +23,16 @@ export function usePixStore(s: PixStore): void {
   store = s;
 }
 
+export type Shrinker = (file: Blob, longest: number, quality: number) => Promise<string>;
+
+let shrinker: Shrinker = shrinkImage;
+
+/** For tests outside a browser: an image decoder of their own. */
+export function useShrinker(fn: Shrinker): void {
+  shrinker = fn;
+}
+
 /** A picked photo as the small JPEG that is stored: bump photos at 600 px and 0.7, ultrasounds
  * at 1000 px and 0.8. */
 export const shrinkPhoto = (file: Blob, longest = 600, quality = 0.7): Promise<string> =>
-  shrinkImage(file, longest, quality);
+  shrinker(file, longest, quality);
