@@ -100,7 +100,7 @@ async function setUp(doc: Record<string, unknown> = {}, pictures: Record<string,
   });
 }
 
-const rec = (id: string) => ({ id, day: '2026-02-20', at: 1, by: 'mom' });
+const rec = (id: string) => ({ id, day: '2026-02-20', at: 1, by: 'mom' as const });
 const text = (sel: string) => document.querySelector(sel)?.textContent ?? '';
 const buttons = (root: ParentNode = document) => [...root.querySelectorAll('button')];
 const button = (label: string | RegExp, root: ParentNode = document): HTMLButtonElement => {
