@@ -13,3 +13,8 @@ export { addToCalendar } from './calendarExport';
 export { openAppts, drawAppts } from './apptsScreen';
 export { openAppt } from './apptSheet';
 export { openCare, drawCare } from './checklistScreen';
+export {
+  type Reminder, type ReminderScreen, type WeekWords, type WeekLookup, MAX_REMINDERS, REMIND_GRACE, MOOD_NAGS,
+  WEEK_MILESTONES, reminderList, atHour,
+} from './reminders';
+export { syncReminders, useWeekWords } from './syncReminders';
