@@ -139,6 +139,42 @@ describe('two phones, one family', () => {
     expect(shared(mom)).toEqual(shared(partner));
   });
 
+  it('hold back the newer parts, sending no removal and no follow-ups, once the other phone stops taking them', async () => {
+    const [mom, partner, server] = await Phone.pair();
+    mom.state.checks.flu = '2025-06-01';
+    mom.state.ticks.flu = { at: 1, by: 'mom' };
+    await untilQuiet(mom, partner, server);
+    expect(partner.state.ticks.flu).toEqual({ at: 1, by: 'mom' });
+    // The partner's phone went back to an app that announces the older level.
+    mom.state.bag['sync.partner'] = 1;
+    mom.base.set('bag/sync.partner', '1');
+    const r = await mom.round(server);
+    expect(r.sent).toBe(0);
+    expect(r.again).toBe(false);
+    expect(mom.base.has('ticks/flu')).toBe(true);
+    await untilQuiet(mom, partner, server);
+    expect(partner.state.ticks.flu).toEqual({ at: 1, by: 'mom' });
+  });
+
+  it('refuse documents the server swapped between names or tampered with, keeping this phone\'s copy', async () => {
+    const [mom, partner, server] = await Phone.pair();
+    mom.state.checks.flu = '2025-06-01';
+    mom.state.checks.gbs = '2025-06-02';
+    await untilQuiet(mom, partner, server);
+    mom.state.checks.flu = '2025-06-03';
+    mom.state.checks.gbs = '2025-06-04';
+    await mom.round(server);
+    const [[n1, d1], [n2, d2]] = [...server.docs].filter(([, d]) => d.rev === server.rev);
+    server.docs.set(n1, { ...d2 });
+    server.docs.set(n2, { ...d1, text: d1.text!.slice(0, -2) + (d1.text!.endsWith('A') ? 'BA' : 'AA') });
+    await partner.round(server);
+    expect(partner.state.checks).toMatchObject({ flu: '2025-06-01', gbs: '2025-06-02' });
+    expect(partner.log).toEqual([
+      "a shared document wouldn't open: a sealed text wouldn't open",
+      "a shared document wouldn't open: a sealed text wouldn't open",
+    ]);
+  });
+
   it('stop on a document that does not pass the checks, keeping this phone\'s copy', async () => {
     const [mom, partner, server] = await Phone.pair();
     mom.state.appts.a1 = appt('Scan') as never;
