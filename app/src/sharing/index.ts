@@ -14,9 +14,10 @@ export {
   syncValid, syncTake, shapeWarning, isJpegUrl,
 } from './checks';
 export { b64, unb64, joinBytes } from './b64';
-export { type SealCrypto, cryptoOf, seal, unseal, sealedLength, hkdf, SEAL_TAG } from './seal';
+export { type SealCrypto, cryptoOf, seal, unseal, sealedLength, hkdf, aesKey, SEAL_TAG } from './seal';
 export {
-  type FamilyKeys, type OpenedDoc, makeFamilyKeys, deriveFamilyKeys, newFamilySecret, docName, sealDoc, openDoc,
+  type FamilyKeys, type OpenedDoc, makeFamilyKeys, deriveFamilyKeys, newFamilySecret, secretBytes, docName, sealDoc,
+  openDoc,
 } from './familyKeys';
 export { INVITE_TAG, type Invite, type InviteKeys, inviteCode, inviteText, inviteKeys, makeInvite, openBox } from './invite';
 export {
