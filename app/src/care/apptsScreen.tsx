@@ -28,13 +28,15 @@ function Row({ a }: { a: ListedAppt }) {
   const where = typeof a.where === 'string' ? a.where : '';
   const ask = typeof a.ask === 'string' ? a.ask : '';
   const notes = typeof a.notes === 'string' ? a.notes : '';
-  const when = [isDayKey(day) ? fmtDay(day, { weekday: 'long', month: 'long', day: true }) : '', time].filter(Boolean).join(', ');
+  const when = isDayKey(day) ? fmtDay(day, { weekday: 'long', month: 'long', day: true }) : '';
   return (
     <li>
-      <button type="button" class="appts-row" onClick={() => openAppt(a.id)} aria-label={`${a.title}, ${when}`}>
+      <button type="button" class="appts-row" onClick={() => openAppt(a.id)}>
         <CalendarPage at={a.at} />
         <span class="appts-info">
           <span class="appts-title">{a.title}</span>
+          {/* The calendar page is a picture; screen readers hear the day written out. */}
+          <span class="appts-sr">{when}</span>
           <span class="appts-line">{time}{where ? `${time ? ', ' : ''}${where}` : ''}</span>
           {ask ? <span class="appts-line">❓ {firstLine(ask)}</span> : null}
           {notes ? <span class="appts-line">📝 {firstLine(notes)}</span> : null}
