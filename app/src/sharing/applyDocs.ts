@@ -5,7 +5,7 @@ import { safeKey, safeKeysDeep } from './checks';
 import type { ChangeSet } from './flatten';
 import { syncPeer } from './flatten';
 import { pathOf, segsOf } from './paths';
-import { type Obj, getOwn, hasOwn, hollow, isObj, isPart, setOwn } from './syncSpec';
+import { type Obj, getOwn, hasOwn, hollow, isObj, isPart, setOwn } from './cutTable';
 
 interface Step {
   keys: string[];

@@ -2,7 +2,7 @@
 // Keys are plain identifiers, the fields screens draw as they are hold harmless tokens,
 // numbers are numbers, sizes are bounded and a picture is only a JPEG.
 import { pathOf, segsOf } from './paths';
-import { PIX, getOwn, isObj, isPart, tooDeep } from './syncSpec';
+import { PIX, getOwn, isObj, isPart, tooDeep } from './cutTable';
 
 export const SAFE_KEY = /^[A-Za-z0-9_.:-]{1,64}$/;
 export const BAD_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);

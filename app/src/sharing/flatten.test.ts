@@ -7,7 +7,7 @@ import {
   type DocMap, docMapFromJson, docMapToJson, flattenState, heldBack, helloPath, photoIds, privPhotoIds, syncDiff,
   syncNewer, syncPeer,
 } from './flatten';
-import { PARTS, SYNC_NEWER, hollow, isObj } from './syncSpec';
+import { PARTS, SYNC_NEWER, hollow, isObj } from './cutTable';
 import { type Rand, forSeeds } from './testRand';
 
 const paths = (s: State): string[] => [...flattenState(s).keys()];

@@ -3,7 +3,7 @@ import type { Role, State } from '../core/types';
 import { encodeKey, pathOf } from './paths';
 import {
   type Depth, type Obj, PARTS, SYNC_LEVEL, SYNC_SPEC, getOwn, isBranch, isNewerPart, isObj, specChild,
-} from './syncSpec';
+} from './cutTable';
 
 /** Path text → document text (compact JSON), in the order the state holds them. */
 export type DocMap = Map<string, string>;

@@ -2,7 +2,7 @@
 export * from './labels';
 export {
   SYNC_SPEC, SYNC_NEWER, SYNC_LEVEL, PIX, PARTS, type Depth, specChild, isBranch, tooDeep, isObj, hollow,
-} from './syncSpec';
+} from './cutTable';
 export { pathOf, segsOf } from './paths';
 export {
   type DocMap, type ChangeSet, flattenState, syncDiff, syncNewer, syncPeer, helloPath, heldBack,

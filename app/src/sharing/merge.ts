@@ -3,7 +3,7 @@
 // because its state or the server lost track.
 import type { ChangeSet, DocMap } from './flatten';
 import { heldBack } from './flatten';
-import { type Obj, hasOwn, isObj, setOwn } from './syncSpec';
+import { type Obj, hasOwn, isObj, setOwn } from './cutTable';
 
 type Text = string | null | undefined;
 const gone = (t: Text): t is null | undefined => t === null || t === undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pathOf, segsOf } from './paths';
-import { hollow, isBranch, isObj, specChild, SYNC_SPEC, tooDeep } from './syncSpec';
+import { hollow, isBranch, isObj, specChild, SYNC_SPEC, tooDeep } from './cutTable';
 import { forSeeds } from './testRand';
 
 describe('path texts', () => {

@@ -3,7 +3,7 @@
 // of sending everything it lacks as removed.
 import { b64 } from './b64';
 import type { SealCrypto } from './seal';
-import { isObj } from './syncSpec';
+import { isObj } from './cutTable';
 
 export const RECOVER_WARNING = "this phone's saved copy isn't the one it last shared: taking the family's, removing nothing";
 
