@@ -15,6 +15,6 @@ export { openAppt } from './apptSheet';
 export { openCare, drawCare } from './checklistScreen';
 export {
   type Reminder, type ReminderScreen, type WeekWords, type WeekLookup, MAX_REMINDERS, REMIND_GRACE, MOOD_NAGS,
-  WEEK_MILESTONES, reminderList, atHour,
+  WEEK_MILESTONES, reminderList, atHour, weekWordsFrom, type WeekRecordLike,
 } from './reminders';
 export { syncReminders, useWeekWords } from './syncReminders';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { addDays, fmtTime, weekStart } from '../core/calendar';
 import { normalizeState } from '../core/state';
 import type { Role, State } from '../core/types';
-import { MAX_REMINDERS, atHour, reminderList, type WeekLookup } from './reminders';
+import { MAX_REMINDERS, atHour, reminderList, weekWordsFrom, type WeekLookup } from './reminders';
 
 const DUE = '2026-10-01';
 const preg = (extra: Record<string, unknown> = {}) => ({
@@ -56,6 +56,18 @@ describe('reminderList', () => {
     const now = local(2026, 6, 1);
     const r = reminderList(s, 'mom', now).find((x) => x.when === atHour(weekStart(DUE, 25), 9));
     expect(r?.title).toBe('Week 25');
+  });
+
+  it('reads the week guide\'s size and texts with the names filled in', () => {
+    const guide = weekWordsFrom(
+      (w) => ({ size: ['🍋', 'a lemon'], baby: `{baby} in week ${w}`, partner: 'Help {mom}' }),
+      (t, p) => t.replace('{baby}', p.baby || 'Baby').replace('{mom}', p.mom || 'Mom'),
+    );
+    const s = make();
+    const when = atHour(weekStart(DUE, 13), 9);
+    expect(reminderList(s, 'mom', when - 1, false, guide).find((r) => r.when === when))
+      .toMatchObject({ title: 'Week 13: the size of a lemon', text: 'Bea in week 13' });
+    expect(reminderList(s, 'partner', when - 1, false, guide).find((r) => r.when === when)?.text).toBe('Help Ana');
   });
 
   it.each([

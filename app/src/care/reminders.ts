@@ -2,7 +2,7 @@
 // pregnancy weeks, checklist windows opening, appointments coming and mood checks falling due.
 // Pure: the state, whose phone it is and the time come in.
 import { addDays, daysBetween, dayKey, fmtTime, gestation, isDayKey, MAX_WEEK, MIN_WEEK, weekStart } from '../core/calendar';
-import type { DayKey, Role, State, Time } from '../core/types';
+import type { DayKey, Pregnancy, Role, State, Time } from '../core/types';
 import { lastCheck, moodDue, moodPeople } from '../trackers/index';
 import { WHOLE_PREGNANCY } from '../content/care';
 import { apptStart, isApptAt, kindTitle } from './appts';
@@ -39,6 +39,30 @@ export interface WeekWords {
 }
 export type WeekLookup = (week: number, s: State) => WeekWords | null;
 const noWeeks: WeekLookup = () => null;
+
+/** The guide's week record as the reminders read it: its size pair (emoji, compared to) and
+ * the texts for the baby and the partner. */
+export interface WeekRecordLike {
+  size?: readonly string[] | null;
+  baby?: string;
+  partner?: string;
+}
+
+/** Builds the reminders' week words from the guide's week lookup and its name filling. */
+export function weekWordsFrom(
+  weekInfo: (w: number) => WeekRecordLike | null | undefined,
+  fill: (text: string, preg: Pregnancy) => string,
+): WeekLookup {
+  return (w, s) => {
+    const rec = weekInfo(w);
+    if (!rec || !s.preg) return null;
+    return {
+      size: rec.size?.[1] || null,
+      baby: fill(rec.baby ?? '', s.preg),
+      partner: fill(rec.partner ?? '', s.preg),
+    };
+  };
+}
 
 /** A day key at a local hour, so a clock change never moves it. */
 export function atHour(day: DayKey, hour: number): Time {
