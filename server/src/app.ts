@@ -28,6 +28,8 @@ export interface AppOptions {
   now?: () => number;
   heartbeatMs?: number;
   logger?: FastifyServerOptions['logger'];
+  /** How long shutting down waits for requests in flight before cutting every connection. */
+  closeGraceMs?: number;
 }
 
 /** Builds the whole HTTP app from its parts; nothing global, so tests can run several side by side. */
@@ -71,6 +73,13 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     return reply.code(500).send({ error: TEXT.internal });
   });
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: TEXT.notFound }));
+
+  // A connection that never sends a request (or a half-open one) would hold the shutdown forever.
+  app.addHook('preClose', async () => {
+    const cut = setTimeout(() => app.server.closeAllConnections(), opts.closeGraceMs ?? 10_000);
+    cut.unref();
+    app.server.once('close', () => clearTimeout(cut));
+  });
 
   const now = opts.now ?? Date.now;
   registerCors(app, opts.corsOrigins ?? []);

@@ -30,6 +30,8 @@ export interface StartOptions {
   vapidPrivateKey?: string;
   vapidSubject?: string;
   logger?: FastifyServerOptions['logger'];
+  /** How long shutting down waits for requests in flight (10 s by default). */
+  closeGraceMs?: number;
   /** Injected in tests: the clock, the heartbeat interval and the push sender. */
   now?: () => number;
   heartbeatMs?: number;
@@ -44,11 +46,11 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-async function openStore(opts: StartOptions, dataDir: string): Promise<{ store: Store; bus: EventBus }> {
+async function openStore(opts: StartOptions, dataDir: string, warn: (msg: string) => void): Promise<{ store: Store; bus: EventBus }> {
   if (opts.databaseUrl) {
     const store = await openPostgresStore({ connectionString: opts.databaseUrl });
     try {
-      const bus = await postgresBus({ connectionString: opts.databaseUrl, revOf: (id) => store.familyRev(id) });
+      const bus = await postgresBus({ connectionString: opts.databaseUrl, revOf: (id) => store.familyRev(id), onWarn: warn });
       return { store, bus };
     } catch (e) {
       await store.close();
@@ -62,8 +64,9 @@ async function openStore(opts: StartOptions, dataDir: string): Promise<{ store: 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const tempDir = opts.dataDir === undefined && !opts.databaseUrl ? mkdtempSync(join(tmpdir(), 'lullavee-')) : undefined;
   const dataDir = resolve(opts.dataDir ?? tempDir ?? './data');
-  const { store, bus } = await openStore(opts, dataDir);
   let app: FastifyInstance | undefined;
+  const warn = (msg: string) => app?.log.warn(msg);
+  const { store, bus } = await openStore(opts, dataDir, warn);
   try {
     const vapid = await vapidKeys(store, {
       publicKey: opts.vapidPublicKey,
@@ -80,7 +83,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         allow: opts.pushAllow ?? DEFAULT_PUSH_ALLOW,
         vapid,
         send: opts.pushSend,
-        log: { warn: (m) => app?.log.warn(m) },
+        log: { warn },
       }),
       syncOrigin: opts.syncOrigin,
       corsOrigins: opts.corsOrigins,
@@ -90,6 +93,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       now: opts.now,
       heartbeatMs: opts.heartbeatMs,
       logger,
+      closeGraceMs: opts.closeGraceMs,
     });
     const host = opts.host ?? '127.0.0.1';
     await app.listen({ port: opts.port ?? 0, host });

@@ -1,5 +1,14 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { get } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../src/app.js';
+import { memoryBus, type EventBus } from '../src/events.js';
+import { pushWaker } from '../src/push.js';
 import { startServer, type RunningServer } from '../src/start.js';
+import { openSqliteStore } from '../src/store/sqlite.js';
 import { call, newFamily, newKey, newName, openEvents, dataLine } from './harness.js';
 
 describe('the running server', () => {
@@ -42,5 +51,64 @@ describe('the running server', () => {
     server = await startServer();
     const r = await call(server.url, '/nothing', { method: 'GET' });
     expect(r).toEqual({ status: 404, body: { error: 'There is nothing at this address on the sharing server.' } });
+  });
+
+  it('speaks TLS when given a certificate, and tells browsers to keep to HTTPS', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lullavee-tls-'));
+    try {
+      const [cert, key] = [join(dir, 'cert.pem'), join(dir, 'key.pem')];
+      execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-subj', '/CN=127.0.0.1', '-days', '1', '-keyout', key, '-out', cert], {
+        stdio: 'ignore',
+      });
+      server = await startServer({ tlsCert: cert, tlsKey: key });
+      expect(server.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+      const headers = await new Promise<Record<string, unknown>>((resolve, reject) => {
+        get(server!.url + '/', { rejectUnauthorized: false }, (res) => {
+          res.resume();
+          resolve(res.headers);
+        }).on('error', reject);
+      });
+      expect(headers['strict-transport-security']).toBe('max-age=31536000');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('lets go of a stream once the phone goes', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lullavee-streams-'));
+    const store = openSqliteStore({ dataDir: dir });
+    const inner = memoryBus();
+    let listening = 0;
+    const bus: EventBus = {
+      publish: (id, rev) => inner.publish(id, rev),
+      subscribe(id, l) {
+        listening++;
+        const off = inner.subscribe(id, l);
+        return () => {
+          listening--;
+          off();
+        };
+      },
+      close: () => inner.close(),
+    };
+    const waker = pushWaker({ store, allow: [], vapid: { publicKey: '', privateKey: '', subject: 'https://x' }, log: { warn() {} } });
+    const app = await buildApp({ store, bus, waker, staticDir: dir, closeGraceMs: 200 });
+    try {
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const address = app.server.address();
+      const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+      const key = await newFamily(url);
+      const streams = await Promise.all([openEvents(url, key), openEvents(url, key)]);
+      await Promise.all(streams.map((s) => s.next(dataLine(0))));
+      expect(listening).toBe(2);
+      streams[0].close();
+      for (let i = 0; i < 50 && listening > 1; i++) await new Promise((r) => setTimeout(r, 10));
+      expect(listening).toBe(1);
+      streams[1].close();
+    } finally {
+      await app.close();
+      await store.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

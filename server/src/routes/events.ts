@@ -55,7 +55,7 @@ export function eventRoutes(app: FastifyInstance, o: EventRouteOptions): void {
       unsubscribe();
       open.delete(res);
     };
-    req.raw.on('close', done);
+    // The response closes when the phone goes away (or the server ends it): stop writing to it.
     res.on('close', done);
     res.on('error', done);
     try {
