@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeState } from '../core/state';
 import type { State } from '../core/types';
-import { alreadyHereAsk, countLine, galleryDue, photoList, photoWeek, privFor, scanFileName, scanList, weeksOffered } from './photos';
+import { alreadyHereAsk, countLine, galleryDue, photoList, photoWeek, pictureIds, privFor, scanFileName, scanList, weeksOffered } from './photos';
 
 const ph = (id: string) => ({ id, day: '2026-03-02', at: 1, by: 'mom' });
 
@@ -16,6 +16,13 @@ describe('photoList', () => {
       priv: { photos: { 12: ph('p12'), 8: ph('p8') } },
     });
     expect(photoList(s).map((p) => `${p.wk}${p.priv ? 'p' : 's'}:${p.id}`)).toEqual(['8p:p8', '12p:p12', '12s:s12', '20s:s20']);
+  });
+});
+
+describe('pictureIds', () => {
+  it('names every picture the state points to, so a prune keeps them all', () => {
+    const s = st({ photos: { 10: ph('s') }, priv: { photos: { 10: ph('p') } }, scans: { k: { id: 'u', wk: 12 } } });
+    expect(pictureIds(s).sort()).toEqual(['p', 's', 'u']);
   });
 });
 

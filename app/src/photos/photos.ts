@@ -115,3 +115,8 @@ export function alreadyHereAsk(kind: GalleryKind, n: number): string {
 export const NOTE_MAX = 200;
 
 export const cleanNote = (t: string): string => t.trim().slice(0, NOTE_MAX);
+
+/** The ids of every picture the state points to: shared and private bump photos and ultrasounds. */
+export function pictureIds(s: State): string[] {
+  return [...photoList(s).map((p) => p.id), ...scanList(s).map((r) => r.id)];
+}

@@ -14,6 +14,7 @@ import { useDialogs } from '../platform/dialogs';
 import { openPictureDb } from '../platform/pictureDb';
 import { picked, addScan } from './actions';
 import { autoGallery, galleryAuto, resetGalleryForTests } from './gallery';
+import { GallerySwitches } from './gallerySettings';
 import { usePhotoLinks } from './links';
 import { makePixStore, PIX_DB, type PixStore } from './pixStore';
 import { notSealing } from './pixVault';
@@ -340,6 +341,22 @@ describe('automatic gallery saving', () => {
     autoGallery();
     expect(calls.filter((c) => c.op === 'saveToGallery').map((c) => c.args[0])).toEqual(['Lullavee-week13-d.jpg']);
     galleryAuto('priv', false);
+    expect(state().priv.gallery).toEqual({});
+  });
+
+  it('Settings\' switches are there only with a host and go through the same road', async () => {
+    const { render } = await import('preact');
+    const box = document.createElement('div');
+    document.body.append(box);
+    render(<GallerySwitches />, box);
+    expect(box.textContent).toBe('');
+    useHost({});
+    render(<GallerySwitches />, box);
+    const shared = box.querySelector<HTMLInputElement>('#gallery-shared')!;
+    expect(box.querySelector('label[for="gallery-shared"]')?.textContent).toBe('Save shared bump photos to my gallery automatically');
+    shared.click();
+    expect(state().priv.gallery).toEqual({ shared: true });
+    shared.click();
     expect(state().priv.gallery).toEqual({});
   });
 

@@ -23,12 +23,14 @@ function Thumb({ p }: { p: PhotoItem }) {
   const url = pixStore().url(p.id);
   return (
     <li>
-      <button type="button" class="photos-tile" onClick={() => openPhotoSheet(p.wk, p.priv)}>
+      <button
+        type="button"
+        class="photos-tile"
+        aria-label={`Week ${p.wk}${p.priv ? ', just on this phone' : ', shared'}${url ? '' : ', on its way'}`}
+        onClick={() => openPhotoSheet(p.wk, p.priv)}
+      >
         <Pic url={url} alt="" cls="photos-thumb" />
-        <span class="photos-label">
-          Week {p.wk}
-          {p.priv ? <span aria-label=", just on this phone"> 🔒</span> : null}
-        </span>
+        <span class="photos-label">Week {p.wk}{p.priv ? ' 🔒' : ''}</span>
         {url ? null : <span class="photos-way">on its way</span>}
       </button>
     </li>

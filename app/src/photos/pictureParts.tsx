@@ -5,6 +5,11 @@ import { inGallery } from './gallery';
 /** A picture, or the mark that it is still on its way from the other phone. */
 export function Pic({ url, alt, cls }: { url: string | null; alt: string; cls: string }) {
   if (url) return <img class={cls} src={url} alt={alt} decoding="async" />;
+  if (!alt) {
+    return (
+      <span class={`${cls} photos-waiting`} aria-hidden="true">⏳</span>
+    );
+  }
   return (
     <span class={`${cls} photos-waiting`} role="img" aria-label={`${alt}, on its way from the other phone`}>
       <span aria-hidden="true">⏳</span>

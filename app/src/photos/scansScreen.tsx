@@ -22,7 +22,7 @@ function Tile({ r }: { r: ScanItem }) {
   const url = pixStore().url(r.id);
   return (
     <li>
-      <button type="button" class="photos-tile" onClick={() => openScanSheet(r.key)}>
+      <button type="button" class="photos-tile" aria-label={`${label(r)}${url ? '' : ', on its way'}`} onClick={() => openScanSheet(r.key)}>
         <Pic url={url} alt="" cls="photos-thumb photos-thumb-scan" />
         <span class="photos-label">{label(r)}</span>
         {url ? null : <span class="photos-way">on its way</span>}
