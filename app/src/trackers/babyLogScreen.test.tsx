@@ -25,7 +25,7 @@ describe('the baby log', () => {
     expect(headings()).toEqual(['Feed', 'Diaper', 'Sleep']);
     fireEvent.click(screen.getByText('🤱 Left'));
     expect(headings()).toEqual(['Diaper', 'Today and yesterday']);
-    expect(page()).toContain('Feedingleft0:00');
+    expect(page()).toContain('Feeding left 0:00');
     vi.advanceTimersByTime(12 * M);
     expect(document.querySelector('#screen-babylog .tracker-time')!.textContent).toBe('12:00');
     fireEvent.click(screen.getByText('Switch to the right side'));

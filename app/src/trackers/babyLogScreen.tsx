@@ -60,8 +60,8 @@ export function BabyLogScreen({ s, at }: { s: State; at: number }) {
       {feed ? (
         <>
           <BigButton running onTap={() => act((st, _id, t) => void stopGoing(st, t))}>
-            <span>Feeding</span>
-            <span class="tracker-big-small">{sideText(feed.e.side)}</span>
+            <span>Feeding</span>{' '}
+            <span class="tracker-big-small">{sideText(feed.e.side)}</span>{' '}
             <ClockText text={mmss(at - feed.e.at)} />
           </BigButton>
           <p class="babylog-under">
@@ -79,7 +79,7 @@ export function BabyLogScreen({ s, at }: { s: State; at: number }) {
       ) : sleep ? (
         <>
           <BigButton running onTap={() => act((st, _id, t) => void stopGoing(st, t))}>
-            <span>Sleeping</span>
+            <span>Sleeping</span>{' '}
             <ClockText text={mmss(at - sleep.e.at)} />
           </BigButton>
           <p class="babylog-under">Tap when {babyNm(s)} wakes up.</p>

@@ -18,7 +18,7 @@ describe('the kick counter', () => {
   it('counts ten movements to the goal and lists the count', () => {
     setUp(preg({ due: '2026-06-01' }));
     openScreen('kicks');
-    expect(big().textContent).toBe('Startcounting');
+    expect(big().textContent).toBe('Start counting');
     fireEvent.click(big());
     expect(big().classList.contains('is-running')).toBe(true);
     for (let i = 1; i <= 10; i++) {
@@ -26,7 +26,7 @@ describe('the kick counter', () => {
       fireEvent.click(big());
     }
     expect(said.alerts).toEqual(['10 movements in 10:05. 💕']);
-    expect(big().textContent).toBe('Startcounting');
+    expect(big().textContent).toBe('Start counting');
     const row = screen.getByRole('table').querySelectorAll('tbody tr');
     expect(row).toHaveLength(1);
     expect(row[0].textContent).toContain('10');
@@ -62,7 +62,7 @@ describe('the kick counter', () => {
     setUp(preg({}, { kicks: { k: { start: START.getTime() - 63_000, end: null, n: 4, by: 'partner' } } }));
     openScreen('kicks');
     const button = big();
-    expect(button.textContent).toBe('4tap for each one1:03');
+    expect(button.textContent).toBe('4 tap for each one 1:03');
     vi.advanceTimersByTime(2000);
     expect(big()).toBe(button);
     expect(button.querySelector('.tracker-time')!.textContent).toBe('1:05');

@@ -45,13 +45,13 @@ export function KicksScreen({ s, at }: { s: State; at: number }) {
       <BigButton running={!!cur} onTap={tap}>
         {cur ? (
           <>
-            <span class="tracker-big-num">{cur.count.n}</span>
-            <span class="tracker-big-small">tap for each one</span>
+            <span class="tracker-big-num">{cur.count.n}</span>{' '}
+            <span class="tracker-big-small">tap for each one</span>{' '}
             <ClockText text={mmss(at - cur.count.start)} />
           </>
         ) : (
           <>
-            <span>Start</span>
+            <span>Start</span>{' '}
             <span>counting</span>
           </>
         )}

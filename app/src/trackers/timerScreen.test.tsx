@@ -19,11 +19,11 @@ describe('the contraction timer', () => {
   it('times a series by tapping until the go-in rule is met, then offers the calls', () => {
     setUp(preg({ due: '2026-05-20' }));
     openScreen('timer');
-    expect(big().textContent).toBe('Tap whenone starts');
+    expect(big().textContent).toBe('Tap when one starts');
     for (let i = 0; i < 13; i++) {
       vi.setSystemTime(START + i * 300_000);
       fireEvent.click(big());
-      expect(big().textContent).toBe('Tap whenit ends0:00');
+      expect(big().textContent).toBe('Tap when it ends 0:00');
       vi.setSystemTime(START + i * 300_000 + 60_000);
       fireEvent.click(big());
     }

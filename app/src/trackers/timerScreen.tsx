@@ -67,13 +67,13 @@ export function TimerScreen({ s, at }: { s: State; at: number }) {
       <BigButton running={!!cur} onTap={tap}>
         {cur ? (
           <>
-            <span>Tap when</span>
-            <span>it ends</span>
+            <span>Tap when</span>{' '}
+            <span>it ends</span>{' '}
             <ClockText text={mmss(at - cur.c.start)} />
           </>
         ) : (
           <>
-            <span>Tap when</span>
+            <span>Tap when</span>{' '}
             <span>one starts</span>
           </>
         )}
