@@ -178,3 +178,10 @@ describe('bumpNews', () => {
     expect(bumpNews(normalizeState({}), 0)).toEqual([]);
   });
 });
+
+describe('bumpNews with the app\'s own tables', () => {
+  it('names a birth-plan section by its title less the emoji', () => {
+    const s = normalizeState({ me: 'mom', preg: PREG, plan: { people: { pick: [], note: 'Sam', at: T, by: 'mom' } } });
+    expect(bumpNews(s, 0).map((i) => i.text)).toEqual(['Birth plan: With me']);
+  });
+});
