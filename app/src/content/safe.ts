@@ -114,7 +114,7 @@ export const SAFE: readonly SafeEntry[] = [
   },
   {
     q: 'Artificial sweeteners', also: 'aspartame sucralose splenda stevia saccharin diet soda', cat: 'food', v: 'limit',
-    a: 'Sweeteners the FDA has approved, such as sucralose, stevia and aspartame, are considered fine in moderate amounts. Avoid aspartame if you have phenylketonuria (PKU), and choose water or milk over many diet drinks a day.',
+    a: 'Sweeteners the FDA allows in food, such as sucralose, aspartame and stevia, are considered fine in moderate amounts. Avoid aspartame if you have phenylketonuria (PKU), and choose water or milk over many diet drinks a day.',
   },
   {
     q: 'Black licorice', also: 'glycyrrhizin candy anise', cat: 'food', v: 'limit',
@@ -212,7 +212,7 @@ export const SAFE: readonly SafeEntry[] = [
   },
   {
     q: 'Vaccines', also: 'flu shot tdap rsv covid whooping cough immunization', cat: 'med', v: 'ok',
-    a: "ACOG recommends the flu shot and Tdap in every pregnancy, and an RSV shot at 32 to 36 weeks in RSV season; federal advice on COVID shots changed in 2025, and ACOG still recommends them. Live vaccines such as MMR wait until after the birth; ask your provider what's right for you.",
+    a: "ACOG recommends a flu shot and Tdap in every pregnancy, and an RSV shot at 32 to 36 weeks in RSV season unless the baby will get RSV antibodies. Federal COVID advice changed in 2025, while ACOG still recommends the shot. Live vaccines like MMR wait until after the birth; ask your provider.",
   },
   {
     q: 'Cannabis', also: 'marijuana weed thc cbd edibles pot', cat: 'med', v: 'avoid',
@@ -220,7 +220,7 @@ export const SAFE: readonly SafeEntry[] = [
   },
   {
     q: 'Smoking and vaping', also: 'cigarettes nicotine e-cigarettes vape juul secondhand tobacco', cat: 'med', v: 'avoid',
-    a: 'Smoking and vaping nicotine raise the risk of miscarriage, preterm birth and SIDS, and secondhand smoke harms too. Quitting at any point helps: call 1-800-QUIT-NOW (free) or ask your provider for help.',
+    a: "Smoking raises the risk of miscarriage, preterm birth and SIDS; the nicotine in vapes can harm the baby's brain and lungs, and secondhand smoke harms too (CDC). Quitting at any point helps: call 1-800-QUIT-NOW (free) or ask your provider for help.",
   },
   // Everyday
   {
@@ -261,7 +261,7 @@ export const SAFE: readonly SafeEntry[] = [
   },
   {
     q: 'Hair dye', also: 'coloring highlights bleach perm', cat: 'life', v: 'ok',
-    a: "Very little hair dye is absorbed through the skin, and it isn't expected to harm the baby (MotherToBaby). Some people wait until after the first trimester; use it in a well-aired room and follow the directions.",
+    a: "Very little hair dye is absorbed through the skin, and it isn't expected to raise the chance of birth defects (MotherToBaby). Some people wait until after the first trimester; use it in a well-aired room and follow the directions.",
   },
   {
     q: 'Nail salons', also: 'manicure pedicure polish acrylic gel', cat: 'life', v: 'ok',

@@ -50,7 +50,7 @@ function Section({ def }: { def: PlanSectionDef }) {
         <ul class="chips">
           {def.options.map((o) => (
             <li key={o}>
-              <button type="button" class="chip" aria-pressed={picks.includes(o)} onClick={() => tap(o)}>{o}</button>
+              <button type="button" class="chip plan-chip" aria-pressed={picks.includes(o)} onClick={() => tap(o)}>{o}</button>
             </li>
           ))}
         </ul>

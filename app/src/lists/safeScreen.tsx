@@ -18,7 +18,7 @@ function SafeScreen() {
   const found = safeSearch(text, cat);
   const chip = (id: SafeCat | null, label: string) => (
     <li key={id ?? 'all'}>
-      <button type="button" class="chip" aria-pressed={cat === id} onClick={() => setCat(id)}>{label}</button>
+      <button type="button" class="chip safe-chip" aria-pressed={cat === id} onClick={() => setCat(id)}>{label}</button>
     </li>
   );
   return (
