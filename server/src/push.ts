@@ -3,6 +3,8 @@ import type { Store } from './store/store.js';
 
 /** Wakes a family's other phones after a change. */
 export interface Waker {
+  /** The VAPID public key a phone subscribes with, so the push service knows our signature. */
+  readonly publicKey: string;
   /** Whether a phone's push token may be kept and called: only HTTPS push services on the allow-list. */
   accepts(token: string): boolean;
   /** Wakes the family's phones except the one whose token is `except`; failures are only logged. */
@@ -93,6 +95,7 @@ export function pushWaker(opts: { store: Store; allow: string[]; vapid: Vapid; l
     return url !== null && hostAllowed(url.hostname, opts.allow);
   };
   return {
+    publicKey: opts.vapid.publicKey,
     accepts,
     async wake(familyId, except) {
       let tokens: string[];

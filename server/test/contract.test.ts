@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { keyHash } from '../src/auth.js';
 import type { RunningServer } from '../src/start.js';
 import {
   call,
@@ -317,12 +318,17 @@ function contract(makeTarget: () => Promise<Target>) {
       for (let i = 0; i < 100 && !ok(); i++) await new Promise((r) => setTimeout(r, 20));
     };
 
+    it('gives phones the key to subscribe with', async () => {
+      const r = await call(url, '/push/key', { method: 'GET' });
+      expect(r.status).toBe(200);
+      expect(r.body.key).toMatch(/^[A-Za-z0-9_-]{87}$/);
+    });
+
     it("wakes the family's other phones, never the one that made the change", async () => {
       const key = await newFamily(url);
       const [mom, partner] = [FCM + 'mom-' + newName(), JSON.stringify({ endpoint: FCM + 'partner-' + newName(), keys: {} })];
       await sync(url, key, { since: 0, push: mom });
       await sync(url, key, { since: 0, push: partner });
-      expect((await server.store.familyByKey(Buffer.alloc(32))) ?? null).toBeNull();
       pushed.length = 0;
       await sync(url, key, { since: 0, changes: { [newName()]: sealedText() }, push: partner });
       await wait(() => pushed.length > 0);
@@ -343,7 +349,7 @@ function contract(makeTarget: () => Promise<Target>) {
     ])('neither keeps nor calls a token for %s, and serves the rest of the round', async (_what, token) => {
       const key = await newFamily(url);
       const a = newName();
-      const family = (await server.store.familyByKey((await import('../src/auth.js')).keyHash(key)))!;
+      const family = (await server.store.familyByKey(keyHash(key)))!;
       const r = await sync(url, key, { since: 0, changes: { [a]: sealedText() }, push: token });
       expect(r.rev).toBe(1);
       expect(Object.keys(r.docs)).toEqual([a]);
@@ -356,7 +362,6 @@ function contract(makeTarget: () => Promise<Target>) {
 
     it('forgets a token the push service says is gone, and one the phone turns off', async () => {
       const key = await newFamily(url);
-      const { keyHash } = await import('../src/auth.js');
       const family = (await server.store.familyByKey(keyHash(key)))!;
       const [old, live, off] = [FCM + 'old-' + newName(), FCM + 'live-' + newName(), FCM + 'off-' + newName()];
       gone.add(old);

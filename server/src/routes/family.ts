@@ -65,6 +65,9 @@ export function familyRoutes(app: FastifyInstance, o: FamilyRouteOptions): void 
     return { box };
   });
 
+  // Public by nature: a phone needs it to subscribe before it belongs to any family.
+  app.get('/push/key', async () => ({ key: o.waker.publicKey }));
+
   app.post('/push/off', async (req) => {
     const family = await requireFamily(req, o.families);
     const { push } = pushOffBody(req.body);
