@@ -218,8 +218,12 @@ export default async function (): Promise<BenchResult[]> {
       });
     }
 
-    const one = await fanOut(sqlite.url, 1);
-    const wide = await fanOut(sqlite.url, 2000, sqlite.rss);
+    // A fresh server, so that its memory before the streams isn't what the runs above left behind.
+    const quiet = await serverProcess({ DATA_DIR: join(dir, 'streams'), STATIC_DIR: join(dir, 'none') });
+    procs.push(quiet);
+    await fanOut(quiet.url, 50);
+    const one = await fanOut(quiet.url, 1);
+    const wide = await fanOut(quiet.url, 2000, quiet.rss);
     out.push({
       name: 'one change to 2,000 event streams vs to 1',
       ratio: wide.took / one.took,
