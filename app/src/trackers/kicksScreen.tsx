@@ -75,8 +75,8 @@ export function KicksScreen({ s, at }: { s: State; at: number }) {
               <tr><th scope="col">When</th><th scope="col">Moves</th><th scope="col">Took</th></tr>
             </thead>
             <tbody>
-              {recent.map((k) => (
-                <tr key={k.start}>
+              {recent.map((k, i) => (
+                <tr key={`${k.start}-${i}`}>
                   <td>{fmtDay(dayKey(k.start), { weekday: 'short', month: 'short', day: true })} {fmtTime(k.start)}</td>
                   <td>{k.n}</td>
                   <td>{mmss((k.end as number) - k.start)}</td>

@@ -57,7 +57,7 @@ export function noHost(): void {
 export function setUp(doc: Record<string, unknown>): State {
   stopClock();
   resetScreensForTests();
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
   for (const n of ['home', 'kicks', 'timer', 'journal', 'mood', 'babylog', 'setup']) {
     const el = document.createElement('section');
     el.id = `screen-${n}`;
