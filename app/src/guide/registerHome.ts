@@ -1,2 +1,12 @@
 // Registers home, news and history; main.ts calls it at start after every other subsystem.
-export function registerHome(): void {}
+import { setHooks } from '../core/hooks';
+import { registerScreen } from '../core/screens';
+import { openHistory } from './historyScreen';
+import { renderMenu } from './homeMenu';
+import { openHome } from './homeScreen';
+
+export function registerHome(): void {
+  registerScreen('home', openHome);
+  registerScreen('history', openHistory);
+  setHooks({ drawMenu: renderMenu });
+}
