@@ -10,21 +10,10 @@ const SMALL = fixture('small-300x200.jpg');
 const DUE = '2026-08-01';
 const WEEK = 18;
 
-/** Opens a screen the way a grown-up would: from the menu when it offers the screen, else as a
- * tapped reminder would open it. */
+/** Opens a screen the way a grown-up would: from home's menu. */
 async function goTo(page: Page, name: 'photos' | 'scans'): Promise<void> {
-  const menu = page.locator('#menu-btn');
-  if (await menu.isVisible()) {
-    await menu.click();
-    const tile = page.locator(`#sheet-menu [data-go="${name}"]`);
-    if (await tile.count()) {
-      await tile.first().click();
-      await expect(page.locator(`#screen-${name}`)).toBeVisible();
-      return;
-    }
-    await menu.click();
-  }
-  await page.evaluate((n) => (globalThis as unknown as { lullavee: { openFromReminder(s: string): void } }).lullavee.openFromReminder(n), name);
+  await page.locator('#menu-btn').click();
+  await page.locator(`#sheet-menu [data-go="${name}"]`).first().click();
   await expect(page.locator(`#screen-${name}`)).toBeVisible();
 }
 
