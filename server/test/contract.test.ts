@@ -148,6 +148,18 @@ function contract(makeTarget: () => Promise<Target>) {
       expect((await sync(url, key, { since: 3 })).docs).toEqual({ [a]: over });
     });
 
+    it('gives a refused name its removal even in the whole family, which otherwise leaves removals out', async () => {
+      const key = await newFamily(url);
+      const [hello, other] = [newName(), newName()];
+      const to = sealedText();
+      await sync(url, key, { since: 0, changes: { [hello]: sealedText(), [other]: to } });
+      await sync(url, key, { since: 1, changes: { [hello]: null } });
+
+      // A phone that has just joined asks for everything and sends its own hello over the removal.
+      const joined = await sync(url, key, { since: 0, changes: { [hello]: sealedText() } });
+      expect(joined).toEqual({ rev: 2, docs: { [other]: to, [hello]: null }, all: true, kept: [hello] });
+    });
+
     it('lets exactly one of many phones posting the same name at once win', async () => {
       const key = await newFamily(url);
       const a = newName();

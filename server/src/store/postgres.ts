@@ -1,5 +1,5 @@
 import pg from 'pg';
-import { MAX_PUSH_TOKENS, needsAll, type Body, type Store, type SyncResult } from './store.js';
+import { MAX_PUSH_TOKENS, needsAll, withKeptRemovals, type Body, type Store, type SyncResult } from './store.js';
 
 /** Each step moves the schema one version on; a step is never edited once released. */
 const MIGRATIONS: string[] = [
@@ -150,7 +150,7 @@ export async function openPostgresStore(opts: { connectionString: string; max?: 
             );
         const docs: Record<string, Body> = {};
         for (const d of r.rows) docs[d.name] = d.body;
-        return { rev: newRev, docs, all, kept, wrote: names.length > 0 };
+        return { rev: newRev, docs: withKeptRemovals(docs, kept), all, kept, wrote: names.length > 0 };
       });
     },
     async putInvite(familyId, id, box, expiresAt, now) {

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { MAX_PUSH_TOKENS, needsAll, type Body, type Family, type Store, type SyncInput, type SyncResult } from './store.js';
+import { MAX_PUSH_TOKENS, needsAll, withKeptRemovals, type Body, type Family, type Store, type SyncInput, type SyncResult } from './store.js';
 
 /** Each step moves the schema one version on; a step is never edited once released. */
 const MIGRATIONS: string[] = [
@@ -121,7 +121,7 @@ export function openSqliteStore(opts: { dataDir: string; file?: string }): Store
     const docs: Record<string, Body> = {};
     const rows = all ? q.liveDocs.all(familyId) : q.docsAfter.all(familyId, input.since);
     for (const d of rows) docs[d.name] = d.body;
-    return { rev: newRev, docs, all, kept, wrote: writes.length > 0 };
+    return { rev: newRev, docs: withKeptRemovals(docs, kept), all, kept, wrote: writes.length > 0 };
   });
 
   const putInvite = db.transaction((familyId: number, id: string, box: string, expiresAt: number, now: number): boolean => {

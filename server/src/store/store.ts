@@ -55,6 +55,15 @@ export interface Store {
 /** Push tokens kept per family; an older one beyond this is forgotten (phones renew theirs). */
 export const MAX_PUSH_TOKENS = 8;
 
+/**
+ * A refused name's current version must be in the reply, but the whole family leaves removals out:
+ * a refused name missing from `docs` was removed, and says so.
+ */
+export function withKeptRemovals(docs: Record<string, Body>, kept: string[]): Record<string, Body> {
+  for (const name of kept) if (!Object.hasOwn(docs, name)) docs[name] = null;
+  return docs;
+}
+
 /** Whether the stored changes after `since` can be given, or the phone must get the whole family. */
 export function needsAll(since: number, rev: number): boolean {
   // A phone ahead of the server means the server went back (restored from an older copy).
