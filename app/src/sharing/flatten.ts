@@ -17,12 +17,15 @@ export const syncPeer = (state: State | Obj): Role => (asObj(state).me === 'part
 
 export const helloPath = (who: Role): string => pathOf(['bag', `sync.${who}`]);
 
+/** Whether a hello's value says that its phone takes the newer parts. */
+export const helloTakesNewer = (level: unknown): boolean =>
+  typeof level === 'number' && Number.isFinite(level) && level >= SYNC_LEVEL;
+
 /** True once the other phone has said it takes the newer parts. */
 export function syncNewer(state: State | Obj): boolean {
   const bag = getOwn(asObj(state), 'bag');
   if (!isObj(bag)) return false;
-  const level = getOwn(bag, `sync.${syncPeer(state)}`);
-  return typeof level === 'number' && Number.isFinite(level) && level >= SYNC_LEVEL;
+  return helloTakesNewer(getOwn(bag, `sync.${syncPeer(state)}`));
 }
 
 /** Whether a path's documents stay on this phone for now: a newer part the peer doesn't take. */

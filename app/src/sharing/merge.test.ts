@@ -93,7 +93,7 @@ function round(over: Partial<RoundMerge> & Pick<RoundMerge, 'reply'>): ReturnTyp
   const base = over.baseBefore ?? new Map();
   const r: RoundMerge = {
     recovering: false, rev: 5, sent: new Map(over.sent ?? base), baseBefore: base, start: over.start ?? new Map(),
-    nowFlat: over.nowFlat ?? over.start ?? new Map(), refused: [], stuck: new Set(), newer: true, ...over,
+    nowFlat: over.nowFlat ?? over.start ?? new Map(), refused: [], stuck: new Set(), newer: true, peer: 'partner', ...over,
   };
   return { ...mergeRound(r), stuck: r.stuck };
 }
@@ -196,6 +196,18 @@ describe('mergeRound', () => {
   it('a lost round leaves held-back documents out of its base', () => {
     const out = round({ recovering: true, newer: false, reply: { all: true, docs: cs({ 'ticks/a': { at: 1, by: 'mom' }, 'checks/a': '2025-01-01' }) } });
     expect([...out.base.keys()]).toEqual(['checks/a']);
+  });
+
+  it.each<[string, boolean, boolean, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    ['a cleared phone recovering takes them when the family holds the hello', true, false, {}, { 'bag/sync.partner': 2 }, ['bag/sync.partner', 'ticks/a']],
+    ['a hello of 1 in the family keeps them back', true, true, { 'bag/sync.partner': 2 }, { 'bag/sync.partner': 1 }, ['bag/sync.partner']],
+    ['the hello of this phone itself does not count', true, false, {}, { 'bag/sync.mom': 2 }, ['bag/sync.mom']],
+    ['a server that lost what it had does not overrule the hello here', false, true, { 'bag/sync.partner': 2 }, { 'bag/sync.partner': 1 }, ['bag/sync.partner', 'ticks/a']],
+  ])('in a lost round, %s', (_, recovering, newer, start, family, want) => {
+    const docs = cs({ ...family, 'ticks/a': { at: 1, by: 'mom' } });
+    const out = round({ recovering, rev: 12, newer, start: map(start), reply: { all: true, docs } });
+    expect([...out.base.keys()]).toEqual(want);
+    expect(out.take.has('ticks/a')).toBe(want.includes('ticks/a'));
   });
 });
 

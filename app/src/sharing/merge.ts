@@ -1,8 +1,9 @@
 // What a round takes from the server's reply, and what it keeps as its new base. The rule
 // behind it all: a removal goes out only when this phone really removed something, never
 // because its state or the server lost track.
+import type { Role } from '../core/types';
 import type { ChangeSet, DocMap } from './flatten';
-import { heldBack } from './flatten';
+import { heldBack, helloPath, helloTakesNewer } from './flatten';
 import { type Obj, hasOwn, isObj, setOwn } from './cutTable';
 
 type Text = string | null | undefined;
@@ -159,6 +160,8 @@ export interface RoundMerge {
   stuck: Set<string>;
   /** `syncNewer` of the state. */
   newer: boolean;
+  /** The other grown-up (`syncPeer`), whose hello says whether it takes the newer parts. */
+  peer: Role;
 }
 
 export interface RoundMerged extends Merged {
@@ -167,13 +170,29 @@ export interface RoundMerged extends Merged {
   again: boolean;
 }
 
+/** Whether the other phone takes the newer parts once a lost round's documents are in. A phone
+ * whose state was cleared, or is older than the family's, may not yet hold the other phone's
+ * hello; judged by its own state alone, it would leave the family's ticks, check-ins, feelings
+ * and ultrasounds out of its new base and never take them. */
+function lostNewer(r: RoundMerge): boolean {
+  const hello = helloPath(r.peer);
+  const family = r.reply.docs.get(hello);
+  const taken = typeof family === 'string' && (r.recovering ? r.start.get(hello) !== family : !r.start.has(hello));
+  if (!taken) return r.newer;
+  try {
+    return helloTakesNewer(JSON.parse(family));
+  } catch {
+    return r.newer;
+  }
+}
+
 /** Everything a round decides about the reply, in order: un-send the refused, merge the reply
  * (or take the family's copy in a lost round), take what arrived (merging what this phone changed
  * meanwhile), merge the refused, and see whether something still has to go. */
 export function mergeRound(r: RoundMerge): RoundMerged {
   unsend(r.sent, r.baseBefore, r.refused);
   const lost = lostRound(r.recovering, r.reply.all, r.rev);
-  const merged = lost ? mergeLost(r.start, r.reply, r.recovering, r.newer) : mergeReply(r.sent, r.reply);
+  const merged = lost ? mergeLost(r.start, r.reply, r.recovering, lostNewer(r)) : mergeReply(r.sent, r.reply);
   const take = takeArrived(merged.take, lost ? r.start : r.sent, r.nowFlat);
   mergeRefused(r.refused, r.reply.docs, r.baseBefore, r.nowFlat, take, r.stuck);
   const again = lost || needsFollowUp(r.nowFlat, r.sent, r.stuck, r.newer);

@@ -7,7 +7,7 @@ import type { Role, State } from '../core/types';
 import { applyDocs, stampArrived } from './applyDocs';
 import { syncTake } from './checks';
 import { type FamilyKeys, deriveFamilyKeys, docName, newFamilySecret, openDoc, sealDoc } from './familyKeys';
-import { type ChangeSet, type DocMap, flattenState, heldBack, helloPath, syncDiff, syncNewer } from './flatten';
+import { type ChangeSet, type DocMap, flattenState, heldBack, helloPath, syncDiff, syncNewer, syncPeer } from './flatten';
 import { mergeRound } from './merge';
 import { cryptoOf } from './seal';
 
@@ -161,7 +161,7 @@ export class Phone {
     const merged = mergeRound({
       recovering: this.recovering, rev: this.rev, reply: { all: reply.all, docs: opened }, sent: p.sent,
       baseBefore: this.base, start: p.start, nowFlat: flattenState(this.state), refused, stuck: this.stuck,
-      newer: newerBefore,
+      newer: newerBefore, peer: syncPeer(this.state),
     });
     if (merged.take.size) {
       applyDocs(this.state, merged.take);

@@ -105,6 +105,21 @@ describe('two phones, one family', () => {
     expect(shared(mom)).toEqual(before);
   });
 
+  it('recover a cleared phone\'s ticks and ultrasounds too, though it has not yet heard the other phone\'s hello', async () => {
+    const [mom, partner, server] = await Phone.pair();
+    mom.state.checks.flu = '2025-06-01';
+    mom.state.ticks.flu = { at: 1, by: 'mom' };
+    mom.state.scans.s1 = { id: 'u1', wk: 12, day: '2025-06-01', note: '', at: 1, by: 'mom' } as never;
+    await untilQuiet(mom, partner, server);
+    const before = shared(mom);
+    partner.state = normalizeState({ me: 'partner' }) as State;
+    partner.recovering = true;
+    await untilQuiet(mom, partner, server);
+    expect(partner.state.scans.s1).toMatchObject({ id: 'u1' });
+    expect(partner.state.ticks.flu).toEqual({ at: 1, by: 'mom' });
+    expect(shared(partner)).toEqual(before);
+  });
+
   it('recover a phone stopped after a round took documents but before its record was saved', async () => {
     const [mom, partner, server] = await Phone.pair();
     mom.state.appts.a1 = appt('Scan') as never;
