@@ -77,6 +77,19 @@ describe('the birth plan screen', () => {
     ]);
   });
 
+  it('shares a note the other phone changed while the screen showed, without writing the old one back', () => {
+    const calls = installSimHost(globalThis as unknown as Record<string, unknown>);
+    detectHost();
+    const page = withFamily({ pain: { pick: [], note: 'Try the tub', at: 1, by: 'mom' } });
+    openPlan();
+    page.state.plan.pain = { pick: [], note: 'Sam: epidural early', at: 2, by: 'partner' };
+    fireEvent.click(screen.getByRole('button', { name: '📤 Share' }));
+    fireEvent.click(screen.getByRole('button', { name: '🖨️ Print or PDF' }));
+    expect(page.state.plan.pain).toEqual({ pick: [], note: 'Sam: epidural early', at: 2, by: 'partner' });
+    expect(calls.find((c) => c.op === 'share')!.args[1]).toContain('\nPAIN RELIEF\nSam: epidural early\n');
+    expect(document.getElementById('print-area')!.textContent).toContain('\nPAIN RELIEF\nSam: epidural early\n');
+  });
+
   it('in the web copy copies the text when there is no share sheet, and says so', async () => {
     const writeText = vi.fn(() => Promise.resolve());
     vi.stubGlobal('navigator', { clipboard: { writeText } });

@@ -22,15 +22,17 @@ const recOf = (id: string): unknown =>
   Object.prototype.hasOwnProperty.call(state().plan, id) ? state().plan[id] : undefined;
 
 function keepNote(id: string, field: HTMLTextAreaElement): void {
+  delete field.dataset.edited;
   const s = state();
   if (setNote(s, id, field.value, now())) persist();
   const kept = noteOf(recOf(id));
   if (field.value !== kept) field.value = kept;
 }
 
-/** A note still being typed counts too when the plan is shared or printed. */
+/** A note still being typed counts too when the plan is shared or printed. Only fields typed in
+ * count: the others may show a note the other phone has changed since the screen was drawn. */
 function keepOpenNotes(): void {
-  for (const f of screenEl('plan').querySelectorAll<HTMLTextAreaElement>('textarea[data-section]')) {
+  for (const f of screenEl('plan').querySelectorAll<HTMLTextAreaElement>('textarea[data-section][data-edited]')) {
     keepNote(f.dataset.section ?? '', f);
   }
 }
@@ -59,6 +61,7 @@ function Section({ def }: { def: PlanSectionDef }) {
         <label for={noteId}>{def.options.length ? 'Anything to add' : OTHER_LABEL}</label>
         <textarea
           id={noteId} data-section={def.id} maxLength={NOTE_MAX} defaultValue={noteOf(recOf(def.id))}
+          onInput={(e) => { e.currentTarget.dataset.edited = '1'; }}
           onChange={(e) => keepNote(def.id, e.currentTarget)}
         />
       </div>
