@@ -41,7 +41,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: opts.trustProxy ?? false,
     forceCloseConnections: 'idle',
-    return503OnClosing: true,
+    // Refused below instead, with a sentence the phone can show.
+    return503OnClosing: false,
     ...(opts.tls ? { https: { cert: opts.tls.cert, key: opts.tls.key } } : {}),
   }) as unknown as FastifyInstance;
 
@@ -74,8 +75,10 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   });
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: TEXT.notFound }));
 
+  let closing = false;
   // A connection that never sends a request (or a half-open one) would hold the shutdown forever.
   app.addHook('preClose', async () => {
+    closing = true;
     const cut = setTimeout(() => app.server.closeAllConnections(), opts.closeGraceMs ?? 10_000);
     cut.unref();
     app.server.once('close', () => clearTimeout(cut));
@@ -83,6 +86,10 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 
   const now = opts.now ?? Date.now;
   registerCors(app, opts.corsOrigins ?? []);
+  // While shutting down, a request that still arrives on an open connection is told to come back.
+  app.addHook('onRequest', async (_req, reply) => {
+    if (closing) return reply.code(503).header('connection', 'close').send({ error: TEXT.closing });
+  });
   const families = new FamilyCache(opts.store);
   familyRoutes(app, { store: opts.store, families, bus: opts.bus, waker: opts.waker, now, rateLimit: opts.rateLimit ?? 20 });
   eventRoutes(app, { store: opts.store, families, bus: opts.bus, heartbeatMs: opts.heartbeatMs ?? HEARTBEAT_MS });

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { get } from 'node:https';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -45,6 +46,30 @@ describe('the running server', () => {
     await closing;
     await expect(fetch(url + '/')).rejects.toThrow();
     server = undefined;
+  });
+
+  it('tells a call that still arrives while it shuts down, in a sentence, to come back', async () => {
+    server = await startServer();
+    const { hostname, port } = new URL(server.url);
+    const socket = connect(Number(port), hostname);
+    await new Promise((r) => socket.once('connect', r));
+    let got = '';
+    socket.on('data', (d: Buffer) => (got += d.toString()));
+    const ended = new Promise((r) => socket.once('close', r));
+    const body = JSON.stringify({ id: newName() });
+    const join = `POST /join HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: ${body.length}\r\n\r\n`;
+    // A first call in flight keeps the connection open; a second follows it once shutting down began.
+    socket.write(join + body.slice(0, 5));
+    await new Promise((r) => setTimeout(r, 100));
+    const closing = server.close();
+    await new Promise((r) => setTimeout(r, 100));
+    socket.write(body.slice(5) + join + body);
+    await ended;
+    await closing;
+    server = undefined;
+    const second = got.slice(got.indexOf('HTTP/1.1', 1));
+    expect(second).toMatch(/^HTTP\/1\.1 503 /);
+    expect(JSON.parse(second.slice(second.indexOf('\r\n\r\n') + 4))).toEqual({ error: 'The sharing server is restarting. Try again in a moment.' });
   });
 
   it('answers an unknown address with a JSON sentence', async () => {
