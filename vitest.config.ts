@@ -21,6 +21,7 @@ export default defineConfig({
           name: 'view',
           environment: 'happy-dom',
           include: ['app/src/**/*.test.tsx'],
+          setupFiles: ['app/src/viewTestSetup.ts'],
         },
       },
     ],
