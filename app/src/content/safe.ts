@@ -102,7 +102,7 @@ export const SAFE: readonly SafeEntry[] = [
   },
   {
     q: 'Peanuts and nuts', also: 'peanut butter allergy almonds cashews tree', cat: 'food', v: 'ok',
-    a: "Eating peanuts and other nuts in pregnancy doesn't cause food allergies in the baby, and avoiding them doesn't prevent allergies. Skip them only if you are allergic yourself.",
+    a: "There's no evidence that eating peanuts and other nuts in pregnancy causes food allergies in the baby, or that avoiding them prevents allergies (AAP). Skip them only if you are allergic yourself.",
   },
   {
     q: 'Spicy food', also: 'hot sauce chili peppers curry salsa heartburn', cat: 'food', v: 'ok',
@@ -143,7 +143,7 @@ export const SAFE: readonly SafeEntry[] = [
   },
   {
     q: 'Herbal tea', also: 'chamomile peppermint ginger raspberry leaf', cat: 'drink', v: 'limit',
-    a: "Herbal teas haven't been studied enough in pregnancy, and some herbs can cause problems. Ginger and peppermint in normal amounts are generally considered fine; ask your provider before drinking others, raspberry leaf included, often.",
+    a: "Herbal teas haven't been studied enough in pregnancy, and some herbs can cause problems. Ginger and peppermint in normal amounts are generally considered fine; ask your provider before drinking others often, raspberry leaf included.",
   },
   {
     q: 'Kombucha', also: '', cat: 'drink', v: 'avoid',
@@ -176,7 +176,7 @@ export const SAFE: readonly SafeEntry[] = [
   },
   {
     q: 'Allergy medicine', also: 'antihistamine claritin zyrtec allegra benadryl loratadine cetirizine hay fever', cat: 'med', v: 'ask',
-    a: 'Loratadine (Claritin) and cetirizine (Zyrtec) are among the best-studied allergy medicines in pregnancy and are often suggested (MotherToBaby). Ask your provider or pharmacist which suits you before you start.',
+    a: 'Studies of loratadine (Claritin) and cetirizine (Zyrtec) in pregnancy have not shown a higher chance of birth defects (MotherToBaby). Ask your provider or pharmacist which suits you before you start.',
   },
   {
     q: 'Decongestants', also: 'sudafed pseudoephedrine phenylephrine stuffy nose nasal spray afrin', cat: 'med', v: 'ask',
@@ -212,7 +212,7 @@ export const SAFE: readonly SafeEntry[] = [
   },
   {
     q: 'Vaccines', also: 'flu shot tdap rsv covid whooping cough immunization', cat: 'med', v: 'ok',
-    a: "ACOG recommends a flu shot and Tdap in every pregnancy, and an RSV shot at 32 to 36 weeks in RSV season unless the baby will get RSV antibodies. Federal COVID advice changed in 2025, while ACOG still recommends the shot. Live vaccines like MMR wait until after the birth; ask your provider.",
+    a: "ACOG recommends a flu shot in flu season and Tdap in every pregnancy, and an RSV shot at 32 to 36 weeks in RSV season unless the baby will get RSV antibodies. Federal COVID advice changed in 2025, while ACOG still recommends the shot. Live vaccines like MMR wait until after the birth; ask your provider.",
   },
   {
     q: 'Cannabis', also: 'marijuana weed thc cbd edibles pot', cat: 'med', v: 'avoid',
@@ -233,7 +233,7 @@ export const SAFE: readonly SafeEntry[] = [
   },
   {
     q: 'Contact sports and falls', also: 'soccer basketball skiing horseback riding skating boxing', cat: 'life', v: 'avoid',
-    a: 'Avoid sports where you could be hit in the belly or fall hard, such as soccer, basketball, boxing, horseback riding, downhill skiing and skating (ACOG). If you do fall or take a blow to the belly, call your provider.',
+    a: 'Avoid sports where you could be hit in the belly or fall hard, such as soccer, basketball, boxing, horseback riding, downhill skiing and surfing (ACOG). If you do fall or take a blow to the belly, call your provider.',
   },
   {
     q: 'Scuba diving', also: '', cat: 'life', v: 'avoid',
