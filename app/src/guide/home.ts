@@ -175,10 +175,12 @@ export interface TileView extends Tile {
 }
 
 export function tiles(s: State, today: DayKey): TileView[] {
-  const list = bornDay(s) ? TILES_AFTER : TILES_BEFORE;
+  const born = bornDay(s) !== null;
+  const list = born ? TILES_AFTER : TILES_BEFORE;
   const count = openNowCount(s, today);
-  const timing = Object.values(s.contractions).some((c) => c && typeof c === 'object' && isGoing(c));
-  const baby = babyNow(s, 'feed') !== null || babyNow(s, 'sleep') !== null;
+  // Only the list that shows has the tile to mark.
+  const timing = !born && Object.values(s.contractions).some((c) => c && typeof c === 'object' && isGoing(c));
+  const baby = born && (babyNow(s, 'feed') !== null || babyNow(s, 'sleep') !== null);
   return list.map((t) => ({
     ...t,
     badge: t.screen === 'care' ? count : 0,
