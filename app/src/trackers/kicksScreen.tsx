@@ -34,8 +34,7 @@ export function KicksScreen({ s, at }: { s: State; at: number }) {
       <ScreenHead title="Kick counter" />
       {kicksEarly(s, today(at)) ? (
         <p class="hint kicks-early">
-          Kick counts usually start at 28 weeks. Before then movements come and go and are easy to miss, so a quiet day
-          now is no cause for worry.
+          Kick counts usually start at 28 weeks. Before then movements come and go and are easy to miss.
         </p>
       ) : null}
       <p class="kicks-guide">
