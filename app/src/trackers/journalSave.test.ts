@@ -25,11 +25,19 @@ describe('saving an entry', () => {
   });
 
   it('reads only numbers above 0 and keeps sugar only when there is some', () => {
-    const s = pregState();
+    const s = pregState({ gdm: true });
     saveEntry(s, { key: 'k', lives: null }, form({ weight: 'abc', glu: { fast: '0', b: '130' } }), NOW, yes);
     expect(s.log.k).toMatchObject({ weight: null, glu: { b: 130 }, at: NOW });
     saveEntry(s, { key: 'k', lives: false }, form({ glu: {} }), NOW + 1, yes);
     expect(s.log.k.glu).toBeUndefined();
+  });
+
+  it('drops earlier readings when saved while blood sugar is not taken', () => {
+    const s = pregState({ gdm: false });
+    s.log['2026-03-02-a'] = { mood: '', symptoms: [], weight: 150, sys: null, dia: null, note: '', at: 1, by: 'mom', glu: { fast: 90, b: 150 } };
+    // The sheet starts from the stored entry, readings included, though it shows no sugar fields.
+    saveEntry(s, { key: '2026-03-02-a', lives: false }, formOf(s.log['2026-03-02-a'], false), NOW, yes);
+    expect(s.log['2026-03-02-a']).toEqual({ mood: '', symptoms: [], weight: 150, sys: null, dia: null, note: '', at: 1, by: 'mom' });
   });
 
   it('moves a shared entry to private under the same key', () => {

@@ -39,9 +39,12 @@ export function buildEntry(form: EntryForm, old: JournalEntry | undefined, s: St
     by: me(s),
   };
   const glu: Partial<Record<MealKey, number>> = {};
-  for (const m of MEALS) {
-    const v = readNum(form.glu[m.key]);
-    if (v !== null) glu[m.key] = v;
+  // The sheet shows the sugar fields only while blood sugar is taken; what it doesn't show isn't saved.
+  if (s.preg?.gdm === true) {
+    for (const m of MEALS) {
+      const v = readNum(form.glu[m.key]);
+      if (v !== null) glu[m.key] = v;
+    }
   }
   if (Object.keys(glu).length) entry.glu = glu;
   return entry;
