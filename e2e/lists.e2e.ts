@@ -3,13 +3,16 @@
 import { expect, hostCalls, setUpState, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-// Until home's menu exists, screens open the way a tapped notification opens them.
-const open = (page: Page, screen: string) =>
-  page.evaluate((s) => (globalThis as unknown as { lullavee: { openFromReminder(s: string): void } }).lullavee.openFromReminder(s), screen);
+// Each screen opens as a grown-up opens it: from home's menu.
+async function open(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('#sheet-menu').getByRole('button', { name: label }).first().click();
+  await expect(page.locator('#sheet-menu')).toBeHidden();
+}
 
 test('a newcomer searches "sushi" and reads the answer', async ({ page, openApp }) => {
   await openApp(page, { state: setUpState('2026-08-01') });
-  await open(page, 'safe');
+  await open(page, 'Is it safe?');
   const safe = page.locator('#screen-safe');
   await expect(safe.getByRole('heading', { name: 'Is it safe?' })).toBeVisible();
   const field = safe.getByPlaceholder('Sushi, coffee, Tylenol, hot tub…');
@@ -28,7 +31,7 @@ test('calls go to the host dialler, and the note points to Settings when a numbe
   const state = setUpState('2026-08-01');
   (state.preg as Record<string, unknown>).doc = { name: 'Dr. Lee', phone: '' };
   await openApp(page, { state, host: {} });
-  await open(page, 'urgent');
+  await open(page, 'When to call');
   const urgent = page.locator('#screen-urgent');
   await expect(urgent.locator('.urgent-calls button')).toHaveText(['📞 911', '📞 Labor & delivery']);
   await expect(urgent.getByText(/for one-tap calls\.$/)).toBeVisible();
@@ -43,7 +46,7 @@ test('the print preview of the birth plan holds only the plan', async ({ page, o
     w.print = () => void (w.__printed += 1);
   });
   await openApp(page, { state: setUpState('2026-08-01') });
-  await open(page, 'plan');
+  await open(page, 'Birth plan');
   const plan = page.locator('#screen-plan');
   const feeding = plan.getByRole('region', { name: '🤱 Feeding' });
   await feeding.getByRole('button', { name: 'No pacifier unless I ask' }).click();
@@ -70,4 +73,20 @@ test('the print preview of the birth plan holds only the plan', async ({ page, o
   ].join('\n'));
   await page.emulateMedia({ media: 'screen' });
   await expect(page.locator('#print-area')).toBeHidden();
+});
+
+test('names added with Enter keep their vote buttons lined up at the row end, whatever the name length', async ({ page, openApp }) => {
+  await openApp(page, { state: setUpState('2026-08-01') });
+  await open(page, 'Names');
+  const names = page.locator('#screen-names');
+  const field = names.getByLabel('A name you like');
+  for (const n of ['Bo', 'Maximilian Alexander Bartholo', 'Hazel']) {
+    await field.fill(n);
+    await field.press('Enter');
+  }
+  await expect(names.getByRole('button', { name: 'Remove' })).toHaveCount(3);
+  const rights = await names.getByRole('button', { name: 'Remove' }).evaluateAll((bs) => bs.map((b) => Math.round(b.getBoundingClientRect().right)));
+  expect(new Set(rights).size).toBe(1);
+  const card = await names.locator('.card').boundingBox();
+  expect(rights[0]).toBeGreaterThan(card!.x + card!.width - 40);
 });
