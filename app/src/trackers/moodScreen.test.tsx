@@ -61,6 +61,7 @@ describe('the mood check', () => {
     answer(forPoints([0, 0, 0, 0, 0, 0, 0, 0, 0, 1]));
     fireEvent.click(screen.getByText('See the score'));
     expect(page()).toContain('Please talk to someone today');
+    expect(document.activeElement?.textContent).toBe('Please talk to someone today');
     expect(page()).toContain('Score: 1 of 30');
     expect(document.querySelector('#screen-mood .tracker-calm')).not.toBeNull();
     fireEvent.click(screen.getByText('📞 988'));
@@ -74,6 +75,7 @@ describe('the mood check', () => {
     answer(forPoints([3, 3, 3, 3, 1, 0, 0, 0, 0, 0]));
     fireEvent.click(screen.getByText('See the score'));
     expect(page()).toContain('Score: 13 of 30');
+    expect(document.activeElement?.textContent).toBe('Score: 13 of 30');
     expect(page()).toContain('A score of 13 or more means depression is likely.');
     expect(page()).toContain('add up to 7 of 9');
     expect(page()).toContain('Tell your provider about that too.');

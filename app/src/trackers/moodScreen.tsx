@@ -7,7 +7,7 @@ import { now } from '../core/clock';
 import { hooks } from '../core/hooks';
 import { host } from '../core/host';
 import { me, nm, other, otherName } from '../core/family';
-import { show } from '../core/screens';
+import { screenEl, show } from '../core/screens';
 import { call } from '../core/services';
 import type { Role, State } from '../core/types';
 import { ANX_CUT, EPDS, EPDS_SOURCE } from '../content/moodScale';
@@ -64,6 +64,12 @@ export function MoodForm({ s, at }: { s: State; at: number }) {
     save();
     drawScreen('mood', <MoodResult who={who} result={result} />);
     globalThis.scrollTo?.(0, 0);
+    // The button pressed is gone: keyboard and screen-reader users land on what the result says first.
+    const lead = screenEl('mood').querySelector<HTMLElement>(result.harm ? '#mood-harm' : '#mood-score');
+    if (lead) {
+      lead.tabIndex = -1;
+      lead.focus({ preventScroll: true });
+    }
   };
 
   return (
@@ -145,7 +151,7 @@ export function MoodResult({ who, result }: { who: Role; result: EpdsResult }) {
         </section>
       ) : null}
       <Card class={result.level === 'low' ? 'tracker-calm' : 'tracker-warn'} label="Your score">
-        <h2>Score: {result.score} of 30</h2>
+        <h2 id="mood-score">Score: {result.score} of 30</h2>
         <p>{scoreText(result, who)}</p>
         {result.anx >= ANX_CUT ? (
           <p>
