@@ -17,6 +17,8 @@ export const TEXT = {
   tooMany: 'Too many tries from this address. Wait a minute, then try again.',
   inviteGone: 'That invite has already been used or has run out. Make a new one on the other phone.',
   inviteTaken: 'That invite id is already in use. Make a new invite.',
+  familyFull: (mb: number) =>
+    `This family has reached the ${mb} MB the sharing server keeps for a family. Remove some photos, then it syncs again.`,
   notBuilt: 'The web app has not been built yet. Run `npm run build`, then reload this page.',
   internal: 'The sharing server ran into a problem. Try again in a moment.',
   closing: 'The sharing server is restarting. Try again in a moment.',

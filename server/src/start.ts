@@ -32,6 +32,8 @@ export interface StartOptions {
   logger?: FastifyServerOptions['logger'];
   /** How long shutting down waits for requests in flight (10 s by default). */
   closeGraceMs?: number;
+  /** What the server keeps for one family, in characters (128 MB by default). */
+  familyLimit?: number;
   /** Injected in tests: the clock, the heartbeat interval and the push sender. */
   now?: () => number;
   heartbeatMs?: number;
@@ -48,7 +50,7 @@ export interface RunningServer {
 
 async function openStore(opts: StartOptions, dataDir: string, warn: (msg: string) => void): Promise<{ store: Store; bus: EventBus }> {
   if (opts.databaseUrl) {
-    const store = await openPostgresStore({ connectionString: opts.databaseUrl });
+    const store = await openPostgresStore({ connectionString: opts.databaseUrl, familyLimit: opts.familyLimit });
     try {
       const bus = await postgresBus({ connectionString: opts.databaseUrl, revOf: (id) => store.familyRev(id), onWarn: warn });
       return { store, bus };
@@ -57,7 +59,7 @@ async function openStore(opts: StartOptions, dataDir: string, warn: (msg: string
       throw e;
     }
   }
-  return { store: openSqliteStore({ dataDir }), bus: memoryBus() };
+  return { store: openSqliteStore({ dataDir, familyLimit: opts.familyLimit }), bus: memoryBus() };
 }
 
 /** Starts the real server in this process: the store, the event bus, push and the HTTP app. */

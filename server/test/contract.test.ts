@@ -17,6 +17,9 @@ import {
 import { postgresAvailable } from './pgCluster.js';
 
 const FCM = 'https://fcm.googleapis.com/fcm/send/';
+/** What the server keeps for a family here: small, so that a few requests fill it. */
+const LIMIT = 3 * 1024 * 1024;
+const MiB = 1024 * 1024;
 
 /** The one behaviour both stores must show, through real HTTP on 127.0.0.1. */
 function contract(makeTarget: () => Promise<Target>) {
@@ -33,6 +36,7 @@ function contract(makeTarget: () => Promise<Target>) {
       now: () => clock.t,
       heartbeatMs: 60,
       rateLimit: 10_000,
+      familyLimit: LIMIT,
       corsOrigins: ['https://host.lullavee.app'],
       pushSend: async (endpoint) => {
         pushed.push(endpoint);
@@ -176,6 +180,26 @@ function contract(makeTarget: () => Promise<Target>) {
         }
       }
       expect(await sync(url, key, { since: 0 })).toMatchObject({ rev: 2, docs: { [a]: won } });
+    });
+
+    it('refuses to grow a family past what it keeps, writing nothing, and still takes what frees room', async () => {
+      const key = await newFamily(url);
+      const [a, b, c] = [newName(), newName(), newName()];
+      const text = (n: number) => 'e1.' + 'A'.repeat(n);
+      await sync(url, key, { since: 0, changes: { [a]: text(1.5 * MiB) } });
+
+      const full = await call(url, '/sync', { key, body: { since: 1, changes: { [b]: text(1.6 * MiB), [c]: sealedText() }, guard: true } });
+      expect(full).toEqual({
+        status: 507,
+        body: { error: 'This family has reached the 3 MB the sharing server keeps for a family. Remove some photos, then it syncs again.' },
+      });
+      expect(Object.keys((await sync(url, key, { since: 0 })).docs)).toEqual([a]);
+
+      // Removing one photo makes room for another in the same round.
+      expect(await sync(url, key, { since: 1, changes: { [a]: null, [b]: text(1.6 * MiB) } })).toMatchObject({ rev: 2, kept: [] });
+      // A text written over with a smaller one frees the difference.
+      await sync(url, key, { since: 2, changes: { [b]: sealedText() } });
+      expect((await sync(url, key, { since: 3, changes: { [c]: text(1.6 * MiB) } })).rev).toBe(4);
     });
 
     it('takes a request of nearly 2 MB', async () => {

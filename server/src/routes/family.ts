@@ -4,7 +4,7 @@ import { HttpError, TEXT } from '../errors.js';
 import type { EventBus } from '../events.js';
 import type { Waker } from '../push.js';
 import { RateLimit } from '../rateLimit.js';
-import type { Store } from '../store/store.js';
+import { FamilyFullError, type Store } from '../store/store.js';
 import { inviteBody, joinBody, pushOffBody, syncBody } from '../validate.js';
 
 /** The share sheet promises the other phone 15 minutes to scan an invite. */
@@ -40,7 +40,11 @@ export function familyRoutes(app: FastifyInstance, o: FamilyRouteOptions): void 
       // The rest of the round is served: a phone sends its token with every /sync.
       else req.log.warn('a push token for a service off the allow-list was refused');
     }
-    const result = await o.store.sync(family.id, { since: body.since, changes: body.changes, guard: body.guard, push }, o.now());
+    const input = { since: body.since, changes: body.changes, guard: body.guard, push };
+    const result = await o.store.sync(family.id, input, o.now()).catch((e: unknown) => {
+      if (e instanceof FamilyFullError) throw new HttpError(507, TEXT.familyFull(Math.round(e.limit / (1024 * 1024))));
+      throw e;
+    });
     if (result.wrote) {
       o.bus.publish(family.id, result.rev).catch((e: Error) => req.log.warn(`a change event wasn't sent: ${e.message}`));
       o.waker.wake(family.id, body.pushGiven).catch((e: Error) => req.log.warn(`waking phones failed: ${e.message}`));

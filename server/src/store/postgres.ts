@@ -1,5 +1,16 @@
 import pg from 'pg';
-import { MAX_PUSH_TOKENS, needsAll, withKeptRemovals, type Body, type Store, type SyncResult } from './store.js';
+import {
+  DOC_OVERHEAD,
+  FAMILY_LIMIT,
+  FamilyFullError,
+  grownBy,
+  MAX_PUSH_TOKENS,
+  needsAll,
+  withKeptRemovals,
+  type Body,
+  type Store,
+  type SyncResult,
+} from './store.js';
 
 /** Each step moves the schema one version on; a step is never edited once released. */
 const MIGRATIONS: string[] = [
@@ -31,6 +42,9 @@ const MIGRATIONS: string[] = [
      PRIMARY KEY (family_id, token)
    );
    CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);`,
+  `ALTER TABLE families ADD COLUMN bytes BIGINT NOT NULL DEFAULT 0;
+   UPDATE families SET bytes =
+     (SELECT COUNT(*) * ${DOC_OVERHEAD} + COALESCE(SUM(LENGTH(body)), 0) FROM docs WHERE docs.family_id = families.id);`,
 ];
 
 /** Any fixed number: servers starting together take turns at migrating. */
@@ -65,7 +79,8 @@ async function migrate(pool: pg.Pool): Promise<void> {
 }
 
 /** Opens the PostgreSQL store, creating or moving on the schema first. */
-export async function openPostgresStore(opts: { connectionString: string; max?: number }): Promise<Store> {
+export async function openPostgresStore(opts: { connectionString: string; max?: number; familyLimit?: number }): Promise<Store> {
+  const limit = opts.familyLimit ?? FAMILY_LIMIT;
   const pool = new pg.Pool({ connectionString: opts.connectionString, max: opts.max ?? 10 });
   // An idle connection that breaks is replaced by the pool; without a listener it would stop the process.
   pool.on('error', () => undefined);
@@ -94,31 +109,37 @@ export async function openPostgresStore(opts: { connectionString: string; max?: 
       return inTransaction(pool, async (c): Promise<SyncResult> => {
         // The family's row lock makes every /sync of one family take its turn: the guard below is a
         // real compare-and-set even when two phones post the same name at the same moment.
-        const fam = await c.query<{ rev: string }>('SELECT rev FROM families WHERE id = $1 FOR UPDATE', [familyId]);
+        const fam = await c.query<{ rev: string; bytes: string }>('SELECT rev, bytes FROM families WHERE id = $1 FOR UPDATE', [familyId]);
         if (!fam.rows[0]) throw new Error('family not found');
         const rev = Number(fam.rows[0].rev);
-        const newer = new Set<string>();
-        if (input.guard && input.changes.length > 0) {
-          const r = await c.query<{ name: string }>(
-            'SELECT name FROM docs WHERE family_id = $1 AND name = ANY($2::text[]) AND rev > $3',
-            [familyId, input.changes.map(([n]) => n), input.since],
+        const before = Number(fam.rows[0].bytes);
+        const stored = new Map<string, { rev: number; size: number }>();
+        if (input.changes.length > 0) {
+          const r = await c.query<{ name: string; rev: string; size: number }>(
+            'SELECT name, rev, COALESCE(LENGTH(body), 0) AS size FROM docs WHERE family_id = $1 AND name = ANY($2::text[])',
+            [familyId, input.changes.map(([n]) => n)],
           );
-          for (const row of r.rows) newer.add(row.name);
+          for (const row of r.rows) stored.set(row.name, { rev: Number(row.rev), size: Number(row.size) });
         }
         const kept: string[] = [];
         const names: string[] = [];
         const bodies: Body[] = [];
+        let bytes = before;
         for (const [name, body] of input.changes) {
-          if (newer.has(name)) kept.push(name);
+          const s = stored.get(name);
+          if (input.guard && s && s.rev > input.since) kept.push(name);
           else {
             names.push(name);
             bodies.push(body);
+            bytes += grownBy(body, s?.size);
           }
         }
+        // A change that frees room always goes, so a full family can still remove things.
+        if (bytes > limit && bytes > before) throw new FamilyFullError(limit);
         let newRev = rev;
         if (names.length > 0) {
           newRev = rev + 1;
-          await c.query('UPDATE families SET rev = $2 WHERE id = $1', [familyId, newRev]);
+          await c.query('UPDATE families SET rev = $2, bytes = $3 WHERE id = $1', [familyId, newRev, bytes]);
           await c.query(
             `INSERT INTO docs (family_id, name, body, rev)
                SELECT $1, n, b, $4 FROM unnest($2::text[], $3::text[]) AS t(n, b)

@@ -1,10 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { MAX_PUSH_TOKENS, needsAll, withKeptRemovals, type Body, type Family, type Store, type SyncInput, type SyncResult } from './store.js';
+import {
+  DOC_OVERHEAD,
+  FAMILY_LIMIT,
+  FamilyFullError,
+  grownBy,
+  MAX_PUSH_TOKENS,
+  needsAll,
+  withKeptRemovals,
+  type Body, type Family, type Store, type SyncInput, type SyncResult } from './store.js';
 
 /** Each step moves the schema one version on; a step is never edited once released. */
-const MIGRATIONS: string[] = [
+export const MIGRATIONS: string[] = [
   `CREATE TABLE families (
      id INTEGER PRIMARY KEY,
      key_hash BLOB NOT NULL UNIQUE,
@@ -33,6 +41,9 @@ const MIGRATIONS: string[] = [
      PRIMARY KEY (family_id, token)
    );
    CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);`,
+  `ALTER TABLE families ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+   UPDATE families SET bytes =
+     (SELECT COUNT(*) * ${DOC_OVERHEAD} + COALESCE(SUM(LENGTH(body)), 0) FROM docs WHERE docs.family_id = families.id);`,
 ];
 
 export const SQLITE_FILE = 'lullavee.sqlite';
@@ -49,7 +60,8 @@ function migrate(db: Database.Database): void {
 }
 
 /** Opens (creating when new) the SQLite store in `dataDir`, or at `file` when given. */
-export function openSqliteStore(opts: { dataDir: string; file?: string }): Store {
+export function openSqliteStore(opts: { dataDir: string; file?: string; familyLimit?: number }): Store {
+  const limit = opts.familyLimit ?? FAMILY_LIMIT;
   mkdirSync(opts.dataDir, { recursive: true, mode: 0o700 });
   const db = new Database(opts.file ?? join(opts.dataDir, SQLITE_FILE));
   db.pragma('journal_mode = WAL');
@@ -63,8 +75,11 @@ export function openSqliteStore(opts: { dataDir: string; file?: string }): Store
     createFamily: db.prepare('INSERT INTO families (key_hash, created_at) VALUES (?, ?) ON CONFLICT (key_hash) DO NOTHING'),
     familyByKey: db.prepare<[Buffer], { id: number; key_hash: Buffer }>('SELECT id, key_hash FROM families WHERE key_hash = ?'),
     familyRev: db.prepare<[number], { rev: number }>('SELECT rev FROM families WHERE id = ?'),
-    setRev: db.prepare('UPDATE families SET rev = ? WHERE id = ?'),
-    docRev: db.prepare<[number, string], { rev: number }>('SELECT rev FROM docs WHERE family_id = ? AND name = ?'),
+    familyRow: db.prepare<[number], { rev: number; bytes: number }>('SELECT rev, bytes FROM families WHERE id = ?'),
+    setRev: db.prepare('UPDATE families SET rev = ?, bytes = ? WHERE id = ?'),
+    docState: db.prepare<[number, string], { rev: number; size: number }>(
+      'SELECT rev, COALESCE(LENGTH(body), 0) AS size FROM docs WHERE family_id = ? AND name = ?',
+    ),
     putDoc: db.prepare(
       `INSERT INTO docs (family_id, name, body, rev) VALUES (?, ?, ?, ?)
        ON CONFLICT (family_id, name) DO UPDATE SET body = excluded.body, rev = excluded.rev`,
@@ -97,20 +112,26 @@ export function openSqliteStore(opts: { dataDir: string; file?: string }): Store
   };
 
   const sync = db.transaction((familyId: number, input: SyncInput, now: number): SyncResult => {
-    const row = q.familyRev.get(familyId);
+    const row = q.familyRow.get(familyId);
     if (!row) throw new Error('family not found');
     const rev = row.rev;
     const kept: string[] = [];
     const writes: [string, Body][] = [];
+    let bytes = row.bytes;
     for (const [name, body] of input.changes) {
-      const stored = input.guard ? q.docRev.get(familyId, name) : undefined;
-      if (stored && stored.rev > input.since) kept.push(name);
-      else writes.push([name, body]);
+      const stored = q.docState.get(familyId, name);
+      if (input.guard && stored && stored.rev > input.since) kept.push(name);
+      else {
+        writes.push([name, body]);
+        bytes += grownBy(body, stored?.size);
+      }
     }
+    // A change that frees room always goes, so a full family can still remove things.
+    if (bytes > limit && bytes > row.bytes) throw new FamilyFullError(limit);
     let newRev = rev;
     if (writes.length > 0) {
       newRev = rev + 1;
-      q.setRev.run(newRev, familyId);
+      q.setRev.run(newRev, bytes, familyId);
       for (const [name, body] of writes) q.putDoc.run(familyId, name, body, newRev);
     }
     if (input.push !== undefined) {

@@ -39,7 +39,10 @@ export interface Store {
   familyByKey(keyHash: Buffer): Promise<Family | null>;
   /** The family's current revision (0 before the first change). */
   familyRev(familyId: string): Promise<number>;
-  /** One /sync as a single transaction: the guard's compare-and-set, the write and the answer. */
+  /**
+   * One /sync as a single transaction: the guard's compare-and-set, the write and the answer.
+   * Fails with `FamilyFullError`, writing nothing, when the writes would grow the family past its limit.
+   */
   sync(familyId: string, input: SyncInput, now: number): Promise<SyncResult>;
   /** Files an invite's box; false when the id is already held by another family's live invite. */
   putInvite(familyId: string, id: string, box: string, expiresAt: number, now: number): Promise<boolean>;
@@ -50,6 +53,27 @@ export interface Store {
   /** A small shared setting (such as the VAPID keys): the stored value wins over `value`. */
   metaGetOrSet(key: string, value: string): Promise<string>;
   close(): Promise<void>;
+}
+
+/**
+ * What the server keeps for one family, counted as the characters of its sealed texts plus
+ * `DOC_OVERHEAD` for each name it holds (removals included). A pregnancy's photos and records stay
+ * far below it; it only bounds what one family's reply can make the server hold in memory.
+ */
+export const FAMILY_LIMIT = 128 * 1024 * 1024;
+/** What a stored name counts for besides its text; fixed, since stored totals were counted with it. */
+export const DOC_OVERHEAD = 64;
+
+/** A /sync refused whole because it would take the family past `FAMILY_LIMIT`. */
+export class FamilyFullError extends Error {
+  constructor(readonly limit: number) {
+    super('family full');
+  }
+}
+
+/** What writing `body` over a stored text of `stored` characters (undefined for a new name) adds to the family's total. */
+export function grownBy(body: Body, stored: number | undefined): number {
+  return (body?.length ?? 0) - (stored ?? -DOC_OVERHEAD);
 }
 
 /** Push tokens kept per family; an older one beyond this is forgotten (phones renew theirs). */
