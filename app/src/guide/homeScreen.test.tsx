@@ -88,6 +88,22 @@ describe('the hero', () => {
   });
 });
 
+describe('redrawing', () => {
+  it('home already showing is redrawn in place, without jumping to the top', () => {
+    vi.setSystemTime(at(2026, 5, 31));
+    setUp();
+    const scroll = vi.fn();
+    vi.stubGlobal('scrollTo', scroll);
+    openHome();
+    expect(scroll).toHaveBeenCalledTimes(1);
+    appStore().state.kicks.k = { start: Date.now() - 60_000, end: Date.now(), n: 10, by: 'partner' };
+    openHome();
+    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(home().querySelector('.home-lately')?.textContent).toContain('Kick count: 10 in 1:00');
+    vi.unstubAllGlobals();
+  });
+});
+
 describe('the greeting', () => {
   it.each([
     [at(2026, 3, 2, 4, 59), 'mom', 'Up late, Ana'],

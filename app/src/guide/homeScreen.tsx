@@ -6,7 +6,7 @@ import './home.css';
 import { state } from '../core/appState';
 import { today } from '../core/calendar';
 import { now } from '../core/clock';
-import { setMenuBadge, show } from '../core/screens';
+import { currentScreen, screenEl, setMenuBadge, show } from '../core/screens';
 import type { DayKey, State, Time } from '../core/types';
 import { BabyCard } from '../trackers/index';
 import { drawScreen } from '../ui/draw';
@@ -135,10 +135,11 @@ export function renderHome(): void {
   setMenuBadge(badgeCount(s, today(at)));
 }
 
-/** `goHome`'s open operation: draw home, then show it. */
+/** `goHome`'s open operation: draw home, then show it. Home already showing is only redrawn,
+ * so the other phone's changes or coming back to the app don't jump it to the top. */
 export function openHome(): void {
   renderHome();
-  show('home');
+  if (currentScreen() !== 'home' || screenEl('home').hidden) show('home');
 }
 
 /** For tests in one process only. */
