@@ -20,6 +20,7 @@ describe('laborCheck with 5-1-1', () => {
   it.each([
     ['every 5 minutes for 60 minutes, a minute each', series(60, 300, 60), true],
     ['the first only 54 minutes ago', series(54, 300, 60, { until: 4 }), false],
+    ['the first exactly 55 minutes ago', series(55, 300, 60), true],
     ['gaps of 5:10', series(62, 310, 60, { until: 1 }), true],
     ['gaps of 5:11', series(62, 311, 60, { until: 1 }), false],
     ['lasting 50 seconds', series(60, 300, 50), true],
@@ -43,6 +44,7 @@ describe('laborCheck with 5-1-1', () => {
   it('reaches one rule gap before the span and no further', () => {
     const at = (ago: number): Contraction => ({ start: NOW - ago * MIN, end: NOW - ago * MIN + 60_000, by: 'mom' });
     expect(laborCheck({ a: at(64), b: at(30) }, NOW).count).toBe(2);
+    expect(laborCheck({ a: at(65), b: at(30) }, NOW).count).toBe(2);
     expect(laborCheck({ a: at(66), b: at(30) }, NOW).count).toBe(1);
   });
 
