@@ -94,39 +94,69 @@ export function pushWaker(opts: { store: Store; allow: string[]; vapid: Vapid; l
     const url = pushEndpoint(token);
     return url !== null && hostAllowed(url.hostname, opts.allow);
   };
+  const wakeOnce = async (familyId: string, except: string | undefined) => {
+    let tokens: string[];
+    try {
+      tokens = await opts.store.pushTokens(familyId);
+    } catch (e) {
+      opts.log.warn(`push tokens couldn't be read: ${(e as Error).message}`);
+      return;
+    }
+    await Promise.all(
+      tokens
+        .filter((t) => t !== except)
+        .map(async (token) => {
+          // Checked again here: the allow-list may have narrowed since the token was kept.
+          const url = pushEndpoint(token);
+          if (url === null || !hostAllowed(url.hostname, opts.allow)) {
+            await opts.store.removePushToken(familyId, token).catch(() => undefined);
+            return;
+          }
+          try {
+            await send(url.href, opts.vapid);
+          } catch (e) {
+            const status = (e as PushFailure).statusCode;
+            if (status === 404 || status === 410) {
+              await opts.store.removePushToken(familyId, token).catch(() => undefined);
+            } else {
+              opts.log.warn(`a push to ${url.hostname} wasn't delivered${status ? ` (status ${status})` : ''}`);
+            }
+          }
+        }),
+    );
+  };
+
+  /**
+   * A family's wake-ups while one is on its way fold into one more, so a burst of changes never
+   * piles up requests to the push services. The phones it skips are those that made every change
+   * in the burst.
+   */
+  const waking = new Map<string, { again: boolean; except: string | undefined }>();
   return {
     publicKey: opts.vapid.publicKey,
     accepts,
     async wake(familyId, except) {
-      let tokens: string[];
-      try {
-        tokens = await opts.store.pushTokens(familyId);
-      } catch (e) {
-        opts.log.warn(`push tokens couldn't be read: ${(e as Error).message}`);
+      const on = waking.get(familyId);
+      if (on) {
+        if (!on.again) on.except = except;
+        else if (on.except !== except) on.except = undefined;
+        on.again = true;
         return;
       }
-      await Promise.all(
-        tokens
-          .filter((t) => t !== except)
-          .map(async (token) => {
-            // Checked again here: the allow-list may have narrowed since the token was kept.
-            const url = pushEndpoint(token);
-            if (url === null || !hostAllowed(url.hostname, opts.allow)) {
-              await opts.store.removePushToken(familyId, token).catch(() => undefined);
-              return;
-            }
-            try {
-              await send(url.href, opts.vapid);
-            } catch (e) {
-              const status = (e as PushFailure).statusCode;
-              if (status === 404 || status === 410) {
-                await opts.store.removePushToken(familyId, token).catch(() => undefined);
-              } else {
-                opts.log.warn(`a push to ${url.hostname} wasn't delivered${status ? ` (status ${status})` : ''}`);
-              }
-            }
-          }),
-      );
+      const state = { again: false, except: undefined as string | undefined };
+      waking.set(familyId, state);
+      try {
+        let skip = except;
+        for (;;) {
+          await wakeOnce(familyId, skip);
+          if (!state.again) break;
+          skip = state.except;
+          state.again = false;
+          state.except = undefined;
+        }
+      } finally {
+        waking.delete(familyId);
+      }
     },
   };
 }
