@@ -139,7 +139,7 @@ describe('appointment reminders', () => {
     const r = at(st, local(2026, 6, 1), local(2026, 6, 20, 19));
     expect(r?.title).toBe('Tomorrow: Checkup');
     expect(r?.open).toBe('appts');
-    expect(r?.text).toBe(`${fmtTime(local(2026, 6, 21, 9))}.\n\n💛 Time for your mood check. Ten questions about the past week, two minutes, just for you. Pregnancy are when moods most need watching, for both of you.`);
+    expect(r?.text).toBe(`${fmtTime(local(2026, 6, 21, 9))}.\n\n💛 Time for your mood check. Ten questions about the past week, two minutes, just for you. Pregnancy is when moods most need watching, for both of you.`);
   });
 });
 
@@ -154,7 +154,7 @@ describe('mood reminders', () => {
     expect(r[0]).toEqual({
       when: atHour(addDays(day0, 7), 19),
       title: '💛 Your mood check is waiting',
-      text: 'Ten questions about the past week, two minutes, just for you. Pregnancy are when moods most need watching, for both of you.',
+      text: 'Ten questions about the past week, two minutes, just for you. Pregnancy is when moods most need watching, for both of you.',
       open: 'mood',
     });
     expect(r.map((x) => x.when)).toEqual([7, 14, 21, 28, 42, 56, 70, 84].map((d) => atHour(addDays(day0, d), 19)));
@@ -181,7 +181,7 @@ describe('mood reminders', () => {
     const other = moods(s, local(2026, 6, 2), 'mom', both).filter((r) => r.title.includes("'s mood check"));
     expect([...new Set(other.map((r) => r.title))]).toEqual(titles);
     if (titles.length) {
-      expect(other[0].text).toBe('Ten questions about the past week, answered on this phone: partners get depression around a baby too. Pregnancy are when moods most need watching.');
+      expect(other[0].text).toBe('Ten questions about the past week, answered on this phone: partners get depression around a baby too. Pregnancy is when moods most need watching.');
     }
   });
 

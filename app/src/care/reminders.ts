@@ -130,7 +130,9 @@ export function reminderList(s: State, me: Role, now: Time, both = false, weeks:
   }
 
   const today = dayKey(now);
-  const phrase = `${born ? 'The months after a birth' : 'Pregnancy'} are when moods most need watching`;
+  // The verb follows the period: "Pregnancy is", "The months after a birth are".
+  const phrase = born ? 'The months after a birth are when moods most need watching'
+    : 'Pregnancy is when moods most need watching';
   for (const who of moodPeople(s)) {
     if (!both && who !== me) continue;
     const due = moodDue(s, who, today);
