@@ -12,6 +12,9 @@ describe('the size a picked picture is stored at', () => {
     // 301 × 0.5 = 150.5 goes up; 1000 × 600/1001 = 599.4 goes down.
     [1200, 301, 600, 600, 151],
     [1001, 1000, 600, 600, 599],
+    // 11 × 600 / 880 is exactly 7.5, which a rounded scale factor turns into 7.4999….
+    [880, 11, 600, 600, 8],
+    [848, 159, 600, 600, 113],
     [20000, 10, 600, 600, 1],
   ])('%i×%i with a longest side of %i is %i×%i', (w, h, longest, ew, eh) => {
     expect(fitSize(w, h, longest)).toEqual({ width: ew, height: eh });

@@ -9,8 +9,11 @@ export interface Size {
 /** The size a picture is drawn at: its longer side at most `longest`, never enlarged, each side
  * taken to the nearest whole pixel (halves up). */
 export function fitSize(width: number, height: number, longest: number): Size {
-  const s = Math.min(1, longest / Math.max(width, height));
-  const round = (n: number) => Math.max(1, Math.floor(n * s + 0.5));
+  const longer = Math.max(width, height);
+  if (longer <= longest) return { width, height };
+  // Worked out in whole numbers: with the scale factor rounded first, 11 × (600 / 880) comes
+  // out just under 7.5 and a half would go down.
+  const round = (n: number) => Math.max(1, Math.floor((2 * n * longest + longer) / (2 * longer)));
   return { width: round(width), height: round(height) };
 }
 
