@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeState } from '../core/state';
 import type { State } from '../core/types';
-import { alreadyHereAsk, countLine, galleryDue, photoList, photoWeek, pictureIds, privFor, scanFileName, scanList, weeksOffered } from './photos';
+import { alreadyHereAsk, cleanNote, countLine, galleryDue, photoList, photoWeek, pictureIds, privFor, scanFileName, scanList, weeksOffered } from './photos';
 
 const ph = (id: string) => ({ id, day: '2026-03-02', at: 1, by: 'mom' });
 
@@ -76,6 +76,14 @@ describe('texts and limits', () => {
     expect(cur).toBe(18);
     expect(weeksOffered(cur)).toEqual(Array.from({ length: 15 }, (_, i) => i + 4));
     expect(photoWeek(st({ preg: null }), '2026-03-02')).toBe(4);
+  });
+  it.each([
+    ['trimmed', '  a wave hello!  ', 'a wave hello!'],
+    ['cut to 200 characters', 'x'.repeat(250), 'x'.repeat(200)],
+    ['cut without a space left at its end', `${'x'.repeat(199)} and more`, 'x'.repeat(199)],
+    ['cut without half an emoji', `${'x'.repeat(199)}👋`, 'x'.repeat(199)],
+  ])('keeps an ultrasound note %s', (_w, note, want) => {
+    expect(cleanNote(note)).toBe(want);
   });
   it('names gallery files and asks about photos already here', () => {
     expect(scanFileName(20, 'abc')).toBe('Lullavee-ultrasound-week20-abc.jpg');

@@ -114,7 +114,12 @@ export function alreadyHereAsk(kind: GalleryKind, n: number): string {
 
 export const NOTE_MAX = 200;
 
-export const cleanNote = (t: string): string => t.trim().slice(0, NOTE_MAX);
+/** A note as kept: trimmed, at most 200 characters, never ending in a space or half an emoji. */
+export function cleanNote(t: string): string {
+  let n = t.trim().slice(0, NOTE_MAX);
+  if (/[\uD800-\uDBFF]$/.test(n)) n = n.slice(0, -1);
+  return n.trimEnd();
+}
 
 /** The ids of every picture the state points to: shared and private bump photos and ultrasounds. */
 export function pictureIds(s: State): string[] {
