@@ -7,10 +7,16 @@ import { test, expect, hostCalls, setUpState, stateOf } from './fixtures';
 const openFrom = (page: Page, name: string) =>
   page.evaluate((n) => (globalThis as unknown as { lullavee: { openFromReminder(s: string): void } }).lullavee.openFromReminder(n), name);
 
+// Opens a screen the way a grown-up finds it: from home's menu.
+async function openFromMenu(page: Page, name: string): Promise<void> {
+  await page.locator('#menu-btn').click();
+  await page.locator(`#sheet-menu [data-go="${name}"]`).first().click();
+}
+
 const TITLE = 'Anatomy, 20 weeks; room 3 \\ 🍼';
 
 async function addAppointment(page: Page): Promise<void> {
-  await openFrom(page, 'appts');
+  await openFromMenu(page, 'appts');
   await expect(page.getByRole('heading', { name: 'Appointments' })).toBeVisible();
   await expect(page.getByText('No appointments coming up. Add the next one, and both phones get a reminder.')).toBeVisible();
   await page.getByRole('button', { name: '+ Add an appointment' }).click();
@@ -69,18 +75,22 @@ test('with a host the calendar app and the alarms get the appointment', async ({
 
 test('a tick, an undo within six seconds, and what a reload shows', async ({ page, openApp }) => {
   await openApp(page, { state: setUpState('2026-08-01') });
-  await openFrom(page, 'care');
+  await openFromMenu(page, 'care');
   const care = page.locator('#screen-care');
   await expect(care.getByRole('heading', { name: 'Checkups and getting ready' })).toBeVisible();
   const row = (title: string) => care.locator('li', { hasText: title });
 
-  await row('Anatomy ultrasound').getByRole('button', { name: 'Not done' }).click();
-  await expect(care.getByRole('status')).toContainText('✓ Anatomy ultrasound: done');
-  await expect(row('Anatomy ultrasound').getByRole('button', { name: 'Done' })).toBeVisible();
-  await care.getByRole('button', { name: 'Undo' }).click();
-  await expect(row('Anatomy ultrasound').getByRole('button', { name: 'Not done' })).toBeVisible();
+  const tick = (title: string, pressed: boolean) => row(title).getByRole('button', { name: 'Done', pressed });
 
-  await row('Dental checkup').getByRole('button', { name: 'Not done' }).click();
+  await tick('Anatomy ultrasound', false).click();
+  await expect(care.getByRole('status')).toContainText('✓ Anatomy ultrasound: done');
+  await expect(tick('Anatomy ultrasound', true)).toBeVisible();
+  await care.getByRole('button', { name: 'Undo' }).click();
+  await expect(tick('Anatomy ultrasound', false)).toBeFocused();
+
+  // From the keyboard too: the tick button answers Enter.
+  await tick('Dental checkup', false).focus();
+  await page.keyboard.press('Enter');
   await expect(care.getByRole('status')).toContainText('Dental checkup: done');
   await page.clock.runFor(6_000);
   await expect(care.getByRole('button', { name: 'Undo' })).toBeHidden();

@@ -17,7 +17,7 @@ const stored = () => JSON.parse(kv.data.get('wrenbee') ?? '{}') as { checks?: ob
 const row = (title: RegExp) => within(screen.getByRole('list')).getByText(title).closest('li') as HTMLElement;
 const tickOf = (title: RegExp) => within(row(title)).getByRole('button');
 const tab = (name: string) => within(screen.getByRole('group', { name: 'Show' })).getByRole('button', { name });
-const undoBar = () => document.querySelector('.care-undo') as HTMLElement;
+const undoBar = () => screen.getByRole('status');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -50,6 +50,7 @@ describe('the checklist screen', () => {
     expect(stored().ticks).toEqual({ glucose: { at: Date.now(), by: 'mom' } });
     const btn = tickOf(/Glucose screening/);
     expect(btn.getAttribute('aria-label')).toBe('Done');
+    expect(btn.getAttribute('aria-pressed')).toBe('true');
     expect(btn.textContent).toBe('✓');
     expect(row(/Glucose screening/).querySelector('s')).toBeTruthy();
     expect(row(/Glucose screening/).textContent).toContain('done Jun 15');
@@ -59,6 +60,32 @@ describe('the checklist screen', () => {
     expect(stored().ticks).toEqual({});
     expect(undoBar().textContent).toBe('');
     expect(row(/Glucose screening/)).toBeTruthy();
+    // The keyboard lands back on the row, not at the top of the page.
+    expect(document.activeElement).toBe(tickOf(/Glucose screening/));
+  });
+
+  it('the tick is a toggle named "Done" whatever its state, described by its title', () => {
+    openCare();
+    const btn = tickOf(/Glucose screening/);
+    expect(btn.getAttribute('aria-label')).toBe('Done');
+    expect(btn.getAttribute('aria-pressed')).toBe('false');
+    expect(document.getElementById(btn.getAttribute('aria-describedby') ?? '')?.textContent).toBe('🥤 Glucose screening');
+  });
+
+  it('keeps the live region in the page, so each new bar is announced into it', () => {
+    openCare();
+    const region = undoBar();
+    fireEvent.click(tickOf(/Glucose screening/));
+    expect(undoBar()).toBe(region);
+    expect(region.textContent).toContain('Glucose screening: done');
+  });
+
+  it('when the bar hides by itself while Undo has the keyboard, the row\'s tick gets it', () => {
+    openCare();
+    fireEvent.click(tickOf(/Glucose screening/));
+    screen.getByRole('button', { name: 'Undo' }).focus();
+    vi.advanceTimersByTime(6000);
+    expect(document.activeElement).toBe(tickOf(/Glucose screening/));
   });
 
   it('undoing an untick of an older tick without a stamp restores its day and no stamp', () => {
@@ -68,7 +95,7 @@ describe('the checklist screen', () => {
     fireEvent.click(tickOf(/Glucose screening/));
     expect(stored().checks).toEqual({});
     // Still listed on Done, unticked, until the tab changes.
-    expect(tickOf(/Glucose screening/).getAttribute('aria-label')).toBe('Not done');
+    expect(tickOf(/Glucose screening/).getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(stored().checks).toEqual({ glucose: '2026-06-12' });
     expect(stored().ticks).toEqual({});

@@ -9,7 +9,7 @@ import { alertMsg } from '../platform/dialogs';
 import { ScreenHead } from '../ui/parts';
 import { drawScreen } from '../ui/draw';
 import {
-  CARE_TABS, careRows, datedItems, isPrenatal, rangeText, tickText, toggleTick, undoTick,
+  CARE_TABS, careRows, datedItems, isPrenatal, tickText, toggleTick, undoTick,
   type CareRowView, type CareTab, type TickUndo,
 } from './checklist';
 
@@ -28,13 +28,23 @@ function hideUndo(): void {
   pending = null;
 }
 
+/** Puts the keyboard back on a row's tick button when the bar it was on goes away. */
+function focusTick(id: string): void {
+  const btn = [...document.querySelectorAll<HTMLElement>('#screen-care .care-tick')].find((b) => b.dataset.id === id);
+  btn?.focus();
+}
+
+const onUndoButton = (): boolean => document.activeElement?.classList.contains('care-undo-btn') ?? false;
+
 function showUndo(undo: TickUndo): void {
   hideUndo();
   pending = { undo, text: tickText(undo) };
   undoTimer = setTimeout(() => {
+    const refocus = onUndoButton();
     undoTimer = null;
     pending = null;
     drawCare();
+    if (refocus) focusTick(undo.id);
   }, UNDO_MS);
 }
 
@@ -69,6 +79,7 @@ function onUndo(): void {
   hideUndo();
   saveOrRestore(undo, () => undoTick(s, { ...undo, ...before }));
   drawCare();
+  focusTick(undo.id);
 }
 
 function chooseTab(tab: CareTab): void {
@@ -77,6 +88,9 @@ function chooseTab(tab: CareTab): void {
   hideUndo();
   drawCare();
 }
+
+/** A short day that never breaks across lines ("Jul" here, "15" on the next). */
+const Day = ({ day }: { day: string }) => <span class="care-day">{fmtDay(day)}</span>;
 
 function Row({ row }: { row: CareRowView }) {
   const { item, status } = row;
@@ -90,8 +104,9 @@ function Row({ row }: { row: CareRowView }) {
       <button
         type="button"
         class="care-tick"
+        data-id={item.id}
         aria-pressed={done}
-        aria-label={done ? 'Done' : 'Not done'}
+        aria-label="Done"
         aria-describedby={titleId}
         onClick={() => onTick(item.id)}
       >
@@ -108,8 +123,9 @@ function Row({ row }: { row: CareRowView }) {
                 <b>{item.from === item.to ? `Weeks ${item.from}` : `Weeks ${item.from}–${item.to}`}</b>,{' '}
               </>
             ) : null}
-            {rangeText(item)}
-            {typeof doneDay === 'string' && isDayKey(doneDay) ? `, done ${fmtDay(doneDay)}` : ''}
+            <Day day={item.start} />
+            {item.start === item.end ? null : <> – <Day day={item.end} /></>}
+            {typeof doneDay === 'string' && isDayKey(doneDay) ? <>, done <Day day={doneDay} /></> : null}
           </span>
         </div>
         <p class="care-what">{item.what}</p>
@@ -142,12 +158,13 @@ function CareScreen() {
       ) : (
         <p class="care-empty">{careTab === 'done' ? 'Nothing ticked yet.' : "Nothing right now. See Everything for what's ahead."}</p>
       )}
-      <div class={`care-undo${pending ? '' : ' care-undo-hidden'}`} role="status" aria-live="polite">
+      {/* The live region stays in the page so screen readers hear each new bar. */}
+      <div class="care-undo-live" role="status" aria-live="polite">
         {pending ? (
-          <>
+          <div class="care-undo">
             <span class="care-undo-text">{pending.text}</span>
             <button type="button" class="quiet care-undo-btn" onClick={onUndo}>Undo</button>
-          </>
+          </div>
         ) : null}
       </div>
     </>
