@@ -72,6 +72,8 @@ describe('afterFor and the list that applies', () => {
     expect(items).toHaveLength(13);
     expect(items.every((i) => i.id.startsWith('pp-'))).toBe(true);
     expect(datedItems(null)).toEqual([]);
+    // A birthday that is no day (foreign or damaged data) doesn't empty the list.
+    expect(datedItems(preg('2026-10-01', { born: 'soon' }))).toHaveLength(31);
   });
 });
 

@@ -69,7 +69,8 @@ export function afterFor(born: DayKey): DatedItem[] {
 /** The list that applies: after the birth the after-birth items, else the prenatal ones. */
 export function datedItems(preg: Pregnancy | null | undefined): DatedItem[] {
   if (!preg) return [];
-  return preg.born ? afterFor(preg.born) : careFor(preg);
+  // The same test of the birth as home and the reminders make, so all agree on the list.
+  return isDayKey(preg.born) ? afterFor(preg.born) : careFor(preg);
 }
 
 const has = (map: object, id: string): boolean => Object.prototype.hasOwnProperty.call(map, id);
