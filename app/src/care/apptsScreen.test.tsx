@@ -58,6 +58,12 @@ describe('the appointments screen', () => {
     expect(lists[1].textContent).toContain('📝 BP 110/70');
   });
 
+  it('names a row without a title by its kind', () => {
+    appStore().state.appts = { x: { at: '2026-03-09T09:00', kind: 'test', where: '', ask: '', notes: '' } } as never;
+    openAppts();
+    expect(screen.getByRole('button', { name: /^Test/ })).toBeTruthy();
+  });
+
   it('with nothing ahead says so in place of Coming up', () => {
     appStore().state.appts = { old: saved.old } as never;
     openAppts();

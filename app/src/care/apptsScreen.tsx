@@ -6,7 +6,7 @@ import { now } from '../core/clock';
 import { show } from '../core/screens';
 import { drawScreen } from '../ui/draw';
 import { ScreenHead } from '../ui/parts';
-import { apptStart, firstLine, pastAppts, upcomingAppts, type ListedAppt } from './appts';
+import { apptStart, firstLine, kindTitle, pastAppts, upcomingAppts, type ListedAppt } from './appts';
 import { onApptsChanged, openAppt } from './apptSheet';
 
 function CalendarPage({ at }: { at: string }) {
@@ -34,7 +34,8 @@ function Row({ a }: { a: ListedAppt }) {
       <button type="button" class="appts-row" onClick={() => openAppt(a.id)}>
         <CalendarPage at={a.at} />
         <span class="appts-info">
-          <span class="appts-title">{a.title}</span>
+          {/* Older or foreign data may lack a title; the row still needs a name. */}
+          <span class="appts-title">{typeof a.title === 'string' && a.title ? a.title : kindTitle(String(a.kind ?? ''))}</span>
           {/* The calendar page is a picture; screen readers hear the day written out. */}
           <span class="appts-sr">{when}</span>
           <span class="appts-line">{time}{where ? `${time ? ', ' : ''}${where}` : ''}</span>
