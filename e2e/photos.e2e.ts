@@ -207,3 +207,50 @@ test('a browser that refuses the picture database is told once, and the rest of 
   await goTo(page, 'photos');
   await expect(page.getByText('Your first bump photo goes here.', { exact: false })).toBeVisible();
 });
+
+test('by keyboard: a moved photo keeps focus on its tile, the slideshow holds Tab, and under reduced motion it only cuts', async ({ page, openApp }) => {
+  page.on('dialog', (d) => void d.accept());
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openApp(page, { state: setUpState(DUE) });
+  await goTo(page, 'photos');
+  await pick(page, () => page.getByRole('button', { name: `📸 Take this week's photo (week ${WEEK})` }).click(), SMALL);
+  const tile = page.getByRole('button', { name: `Week ${WEEK}, just on this phone` });
+  await expect(tile).toBeVisible();
+  await page.getByLabel('Add a photo for another week').selectOption('10');
+  await pick(page, () => page.getByRole('button', { name: 'Choose a photo for that week' }).click(), SMALL);
+  await expect(page.locator('.photos-count')).toHaveText('2 photos · 🔒 2 just on this phone');
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('#sheet-picture');
+  await expect(sheet.getByRole('button', { name: '👥 Share with Sam' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: `Week ${WEEK}, shared` })).toBeFocused();
+
+  // Deleting takes the tile away; focus goes back to the screen's title, not out of the page.
+  await page.keyboard.press('Enter');
+  await sheet.getByRole('button', { name: 'Delete this photo' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.locator('#screen-photos h1')).toBeFocused();
+
+  await page.getByLabel('Add a photo for another week').selectOption('12');
+  await pick(page, () => page.getByRole('button', { name: 'Choose a photo for that week' }).click(), SMALL);
+  await expect(page.locator('.photos-count')).toHaveText('2 photos · 🔒 2 just on this phone');
+  await page.clock.pauseAt(new Date(DEFAULT_NOW.getTime() + 10 * 60_000));
+  const play = page.getByRole('button', { name: '▶ Play them all' });
+  await play.focus();
+  await page.keyboard.press('Enter');
+  const stop = page.getByRole('button', { name: 'Stop the slideshow' });
+  await expect(stop).toBeFocused();
+  const pic = page.locator('#slideshow .photos-show-pic');
+  expect(await pic.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(stop).toBeFocused();
+  await page.clock.runFor(900);
+  await expect(page.locator('#slideshow .photos-show-week')).toHaveText('Week 12');
+  await expect(stop).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#slideshow')).toBeHidden();
+  await expect(play).toBeFocused();
+});

@@ -152,6 +152,26 @@ describe('bump photos screen', () => {
     expect((document.getElementById('photos-week') as HTMLSelectElement).value).toBe(String(CUR));
   });
 
+  it('keeps the week chosen for another photo when the screen is drawn again, and starts afresh on coming back', async () => {
+    openScreen('photos');
+    const chooser = () => document.getElementById('photos-week') as HTMLSelectElement;
+    chooser().value = '9';
+    chooser().dispatchEvent(new Event('change', { bubbles: true }));
+    // A photo arriving from the other phone draws the screen again while it shows.
+    state().photos['15'] = rec('arrived');
+    openScreen('photos');
+    expect(chooser().value).toBe('9');
+    button('Choose a photo for that week').click();
+    expect(pendingPick()).toEqual({ kind: 'photo', wk: 9, priv: true });
+    openScreen('photos');
+    expect(chooser().value).toBe(String(CUR));
+    chooser().value = '9';
+    chooser().dispatchEvent(new Event('change', { bubbles: true }));
+    openScreen('scans');
+    openScreen('photos');
+    expect(chooser().value).toBe(String(CUR));
+  });
+
   it('keeps a new photo of an empty week private, upright and small, and says so everywhere', async () => {
     openScreen('photos');
     await picked(await jpegFile(400, 300, 6), { kind: 'photo', wk: CUR, priv: true });

@@ -6,7 +6,7 @@ import { today } from '../core/calendar';
 import { now } from '../core/clock';
 import { otherName } from '../core/family';
 import { hooks } from '../core/hooks';
-import { show } from '../core/screens';
+import { currentScreen, show } from '../core/screens';
 import { useRef } from 'preact/hooks';
 import { drawScreen } from '../ui/draw';
 import { Card, ScreenHead } from '../ui/parts';
@@ -17,7 +17,15 @@ import { openPhotoSheet } from './photoSheet';
 import { playPhotos } from './slideshow';
 import { pixStore } from './store';
 
-const pickFor = (wk: number) => openPicker({ kind: 'photo', wk, priv: privFor(state(), wk) });
+// The week picked in the chooser survives a redraw (a photo arriving from the other phone), so
+// the photo chosen next still goes to that week; coming to the screen starts at the current week.
+let chosenWeek: number | null = null;
+
+function pickFor(wk: number): void {
+  // The pick holds the week now; the screen drawn after it starts at the current week again.
+  chosenWeek = null;
+  openPicker({ kind: 'photo', wk, priv: privFor(state(), wk) });
+}
 
 function Thumb({ p }: { p: PhotoItem }) {
   const url = pixStore().url(p.id);
@@ -59,11 +67,17 @@ function ThenAndNow({ list }: { list: PhotoItem[] }) {
 function OtherWeek({ cur }: { cur: number }) {
   const s = state();
   const sel = useRef<HTMLSelectElement>(null);
+  const wk = chosenWeek !== null && chosenWeek <= cur ? chosenWeek : cur;
   return (
     <Card class="photos-other">
       <div class="field">
         <label for="photos-week">Add a photo for another week</label>
-        <select id="photos-week" ref={sel} value={String(cur)}>
+        <select
+          id="photos-week"
+          ref={sel}
+          value={String(wk)}
+          onChange={(e) => (chosenWeek = Number((e.currentTarget as HTMLSelectElement).value))}
+        >
           {weeksOffered(cur).map((w) => (
             <option key={w} value={String(w)}>
               Week {w}{hasPhoto(s, w) ? ' (replace)' : ''}
@@ -71,7 +85,7 @@ function OtherWeek({ cur }: { cur: number }) {
           ))}
         </select>
       </div>
-      <button type="button" onClick={() => pickFor(Number(sel.current?.value ?? cur))}>Choose a photo for that week</button>
+      <button type="button" onClick={() => pickFor(Number(sel.current?.value ?? wk))}>Choose a photo for that week</button>
     </Card>
   );
 }
@@ -96,7 +110,8 @@ export function PhotosScreen() {
       {list.length > 1 ? <ThenAndNow list={list} /> : null}
       {list.length ? (
         <ul class="photos-grid" aria-label="Bump photos">
-          {list.map((p) => <Thumb key={`${p.wk}-${p.priv}`} p={p} />)}
+          {/* Keyed by picture id, which a move keeps: the tile stays, and so does keyboard focus on it. */}
+          {list.map((p) => <Thumb key={p.id} p={p} />)}
         </ul>
       ) : (
         <div class="photos-empty">
@@ -115,6 +130,7 @@ export function drawPhotos(): void {
 }
 
 export function openPhotos(): void {
+  if (currentScreen() !== 'photos') chosenWeek = null;
   drawPhotos();
   show('photos');
 }

@@ -66,6 +66,11 @@ export function playPhotos(): void {
   el.querySelector<HTMLElement>('.photos-show-stop')?.focus({ preventScroll: true });
   keyListener = (e) => {
     if (e.key === 'Escape') stopPhotos();
+    // The player covers the screen: Tab stays on its stop button instead of wandering behind it.
+    if (e.key === 'Tab') {
+      e.preventDefault();
+      overlay()?.querySelector<HTMLElement>('.photos-show-stop')?.focus({ preventScroll: true });
+    }
   };
   document.addEventListener('keydown', keyListener);
 }
