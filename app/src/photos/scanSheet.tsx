@@ -59,7 +59,7 @@ function ScanSheet({ scanKey }: { scanKey: string }) {
       ) : (
         <p class="photos-big-waiting">This picture is still on its way from the other phone.</p>
       )}
-      {day ? <p class="hint">Added {day}{by}.</p> : null}
+      {day ? <p class="hint photos-added">Added {day}{by}.</p> : null}
       <div class="field">
         <label for="scan-week">Week of the pregnancy it was taken</label>
         <select id="scan-week" value={wk === null ? '' : String(wk)} onChange={() => applyFields(scanKey)}>
