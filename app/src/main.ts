@@ -7,6 +7,8 @@ import { registerOffline } from './platform/offline';
 import * as guide from './guide/register';
 import { registerHome } from './guide/registerHome';
 import * as care from './care/register';
+import { useWeekWords, weekWordsFrom } from './care/index';
+import { fill, weekInfo } from './guide/weekGuide';
 import * as trackers from './trackers/register';
 import * as photos from './photos/register';
 import * as lock from './lock/register';
@@ -19,6 +21,8 @@ function initModules(): void {
   // data through the vault; the screens last.
   guide.register();
   care.register();
+  // Week reminders name the baby's size and the week's news from the guide.
+  useWeekWords(weekWordsFrom(weekInfo, fill));
   trackers.register();
   lists.register();
   photos.register();
