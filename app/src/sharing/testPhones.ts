@@ -30,40 +30,59 @@ export interface SyncReply {
   kept: string[];
 }
 
+interface Snapshot {
+  rev: number;
+  docs: Map<string, Stored>;
+  history: Set<number>;
+}
+
 export class ModelServer {
   rev = 0;
   docs = new Map<string, Stored>();
   requests = 0;
+  /** The revisions of the copy it holds now; a phone that knows another has to get the whole family. */
+  private history = new Set<number>([0]);
+  private top = 0;
 
   sync(req: SyncRequest): SyncReply {
     this.requests++;
+    const all = req.since === 0 || !this.history.has(req.since);
+    const since = all ? 0 : req.since;
     const kept: string[] = [];
-    const next = this.rev + 1;
+    const next = this.top + 1;
     let wrote = false;
     for (const [name, text] of req.changes) {
       const cur = this.docs.get(name);
-      if (cur && cur.rev > req.since) {
+      if (cur && cur.rev > since) {
         kept.push(name);
         continue;
       }
       this.docs.set(name, { text, rev: next });
       wrote = true;
     }
-    if (wrote) this.rev = next;
-    const all = req.since === 0 || req.since > this.rev;
+    if (wrote) this.setRev(next);
     const docs = new Map<string, string | null>();
-    for (const [n, d] of this.docs) if (all ? d.text !== null : d.rev > req.since) docs.set(n, d.text);
+    // A refused document's current version always comes back, even a removal in a whole reply.
+    for (const [n, d] of this.docs) if (all ? d.text !== null || kept.includes(n) : d.rev > since) docs.set(n, d.text);
     return { rev: this.rev, docs, all, kept };
   }
 
-  /** Put back to an older copy, as after restoring a backup. */
-  restore(snapshot: { rev: number; docs: Map<string, Stored> }): void {
-    this.rev = snapshot.rev;
-    this.docs = new Map(snapshot.docs);
+  private setRev(rev: number): void {
+    this.rev = rev;
+    this.top = Math.max(this.top, rev);
+    this.history.add(rev);
   }
 
-  snapshot(): { rev: number; docs: Map<string, Stored> } {
-    return { rev: this.rev, docs: new Map(this.docs) };
+  /** Put back to an older copy, as after restoring a backup. Its revision still only grows, so
+   * a phone that synced after that copy gets the whole family. */
+  restore(snapshot: Snapshot): void {
+    this.docs = new Map(snapshot.docs);
+    this.history = new Set(snapshot.history);
+    this.setRev(this.top + 1);
+  }
+
+  snapshot(): Snapshot {
+    return { rev: this.rev, docs: new Map(this.docs), history: new Set(this.history) };
   }
 }
 

@@ -329,3 +329,39 @@ describe('two phones editing at random', () => {
     });
   });
 });
+
+describe('two phones through lost copies', () => {
+  it.each([
+    ['phones recovering, some with their stored state cleared', true, false],
+    ['the server put back to an older copy, and phones recovering from older saved copies', false, true],
+  ])('%s: both end with the same shared documents', async (_, clear, restore) => {
+    await forSeedsAsync(100, async (r) => {
+      const [mom, partner, server] = await Phone.pair();
+      const o = new Oracle();
+      const n = { i: 0 };
+      const phones = [mom, partner];
+      let copy = server.snapshot();
+      for (let step = 0; step < 80; step++) {
+        const p = r.pick(phones);
+        const roll = r.int(12);
+        if (roll < 5) edit(r, p, o, n);
+        else if (roll === 10 && !p.pending) {
+          if (clear && r.chance(0.5)) p.state = normalizeState({ me: p.me }) as State;
+          p.recovering = true;
+        } else if (roll === 11 && restore && !mom.pending && !partner.pending) {
+          if (r.chance(0.5)) copy = server.snapshot();
+          else server.restore(copy);
+        } else if (!p.pending) await p.prepare();
+        else if (!p.pending.reply) p.deliver(server);
+        else await p.finish();
+      }
+      for (const p of phones) {
+        if (p.pending && !p.pending.reply) p.deliver(server);
+        if (p.pending) await p.finish();
+      }
+      await untilQuiet(mom, partner, server);
+      expect(shared(mom)).toEqual(shared(partner));
+      expect(mom.log.concat(partner.log)).toEqual([]);
+    });
+  }, 60_000);
+});
