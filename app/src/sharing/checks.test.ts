@@ -4,6 +4,7 @@ import { JPEG_URL, isJpegUrl, safeKey, safeValue, shapeWarning, syncTake, syncVa
 import { familyState } from './fixtures';
 import { type ChangeSet, flattenState } from './flatten';
 import { pathOf } from './paths';
+import { PIX } from './cutTable';
 import { forSeeds, jsonOf, wildKeyOf } from './testRand';
 
 const J = (v: unknown) => JSON.stringify(v);
@@ -38,6 +39,7 @@ describe('syncValid', () => {
     ['a picture with three =', 'pix/p1', 'data:image/jpeg;base64,AAA===', false],
     ['a JPEG picture', 'pix/p1', 'data:image/jpeg;base64,/9j/4AAQ+w==', true],
     ['a picture removal', 'pix/p1', null, true],
+    ['a picture under its prefix', `${PIX}p1`, 'data:image/jpeg;base64,/9j/', true],
     ['a path below the cut', 'photos/12/id', J('p1'), false],
     ['a path above the cut, as a whole record', 'names/n1', J({ name: 'Iris', votes: { mom: 1 } }), true],
     ['a path above the cut with a bad member', 'names/n1', J({ name: 'Iris', votes: { mom: 1 }, by: '<x>' }), false],

@@ -2,7 +2,7 @@
 // Keys are plain identifiers, the fields screens draw as they are hold harmless tokens,
 // numbers are numbers, sizes are bounded and a picture is only a JPEG.
 import { pathOf, segsOf } from './paths';
-import { PIX, getOwn, isObj, isPart, tooDeep } from './cutTable';
+import { PIX_KEY, getOwn, isObj, isPart, tooDeep } from './cutTable';
 
 export const SAFE_KEY = /^[A-Za-z0-9_.:-]{1,64}$/;
 export const BAD_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
@@ -63,7 +63,7 @@ function judge(path: unknown, text: unknown): string | null | undefined {
   // Both phones write paths one way only; another spelling of the same keys would sit in
   // the base under a name the state never gives and be removed again by the next round.
   if (pathOf(keys) !== path) return undefined;
-  if (keys[0] === PIX) return keys.length === 2 && (text === null || isJpegUrl(text)) ? text : undefined;
+  if (keys[0] === PIX_KEY) return keys.length === 2 && (text === null || isJpegUrl(text)) ? text : undefined;
   let value: unknown = null;
   if (text !== null) {
     try {

@@ -32,7 +32,9 @@ export const SYNC_NEWER: readonly string[] = Object.freeze(['ticks', 'checkins',
 /** The level a hello document announces. */
 export const SYNC_LEVEL = 2;
 /** The first key of a picture document's path. */
-export const PIX = 'pix';
+export const PIX_KEY = 'pix';
+/** What a picture document's path starts with; the photo id follows. */
+export const PIX = `${PIX_KEY}/`;
 
 export const PARTS: readonly string[] = Object.freeze(Object.keys(SYNC_SPEC));
 
