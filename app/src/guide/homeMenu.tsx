@@ -11,14 +11,9 @@ import { tiles, type TileView } from './home';
 import { homeHooks } from './homeHooks';
 import { icon, isIcon, type IconName } from './homeIcons';
 import { scatter, type Strewn } from './homeScatter';
+import { readLook, type Look } from './look';
 
-export type MenuLook = 'grid' | 'bars';
-export const LOOK_KEY = 'wrenbee-look';
-
-/** This phone's menu look; anything but "bars" counts as the grid. */
-export function menuLook(): MenuLook {
-  return kv().get(LOOK_KEY) === 'bars' ? 'bars' : 'grid';
-}
+type MenuLook = Look;
 
 type Hue = 'plum' | 'green' | 'amber' | 'red' | 'rose';
 
@@ -131,5 +126,5 @@ function Menu({ s, at, look }: { s: State; at: Time; look: MenuLook }) {
 
 /** Draws the menu into its sheet from the state; also the core hook that draws it at start. */
 export function renderMenu(): void {
-  drawSheet('menu', <Menu s={state()} at={now()} look={menuLook()} />);
+  drawSheet('menu', <Menu s={state()} at={now()} look={readLook(kv())} />);
 }

@@ -7,7 +7,7 @@ import { resetScreensForTests } from '../core/screens';
 import { normalizeState } from '../core/state';
 import { memoryKv } from '../platform/kvStore';
 import { openHistory } from './historyScreen';
-import { LOOK_KEY } from './homeMenu';
+import { LOOK_KEY } from './look';
 import { openHome, resetHomeForTests } from './homeScreen';
 
 const kv = memoryKv();
@@ -85,6 +85,29 @@ describe('the hero', () => {
     setUp({}, { born: '2026-05-29' });
     openHome();
     expect(home().querySelector('.home-due b')?.textContent).toBe('1 day old');
+  });
+});
+
+describe('the ring and the week card', () => {
+  it("fills in the ring's weeks only the first time home is drawn in a run", () => {
+    vi.setSystemTime(at(2026, 3, 10));
+    setUp();
+    openHome();
+    expect(home().querySelector('.ring-intro')).toBeTruthy();
+    expect(home().querySelector('[data-week-ring]')?.getAttribute('data-week-ring')).toBe('28');
+    openHome();
+    expect(home().querySelector('.ring-intro')).toBeNull();
+  });
+
+  it("shows only this phone's grown-up's part of the week, and a button to the whole week", () => {
+    vi.setSystemTime(at(2026, 3, 10));
+    setUp({ me: 'partner' });
+    openHome();
+    const card = home().querySelector('.home-weekcard') as HTMLElement;
+    expect(card.textContent).toContain('For you');
+    expect(card.textContent).not.toContain('For Ana');
+    const btn = within(card).getByRole('button', { name: 'Read all of week 28' });
+    expect(btn.dataset.week).toBe('28');
   });
 });
 

@@ -17,8 +17,9 @@ import { homeHooks } from './homeHooks';
 import { icon } from './homeIcons';
 import { LatelyCard } from './homeLately';
 import { renderMenu } from './homeMenu';
-import { partsOf, ringOf } from './homeWeek';
 import { bumpNews } from './news';
+import { weekParts } from './weekParts';
+import { weekRing } from './weekRing';
 
 // The ring's weeks fill in only the first time home is drawn in a run.
 let heroShown = false;
@@ -41,7 +42,7 @@ function Live({ s, at }: { s: State; at: Time }) {
 function HeroBeforeView({ h, intro }: { h: HeroBefore; intro: boolean }) {
   return (
     <section class="home-hero" aria-label="This week">
-      <div class="home-ring">{ringOf(h.week, intro)}</div>
+      <div class="home-ring">{weekRing(h.week, intro, h.week, 'big')}</div>
       <p class="home-week">
         <span class="home-week-n">{h.week}</span> <span class="home-week-word">{h.weekWord}</span>
       </p>
@@ -69,7 +70,7 @@ function HeroAfterView({ h }: { h: HeroAfter }) {
 function WeekCard({ week }: { week: number }) {
   return (
     <section class="card home-card home-weekcard" aria-label={`Week ${week}`}>
-      {partsOf(week)}
+      {weekParts(week, true)}
       <button type="button" class="primary home-readall" data-week={String(week)}>
         Read all of week {Math.max(1, week)}
       </button>
