@@ -253,4 +253,23 @@ test('by keyboard: a moved photo keeps focus on its tile, the slideshow holds Ta
   await page.keyboard.press('Enter');
   await expect(page.locator('#slideshow')).toBeHidden();
   await expect(play).toBeFocused();
+  await page.clock.resume();
+
+  // An ultrasound's note is kept as its field is left, by Tab or by Escape, and focus goes on.
+  await page.locator('#screen-photos [data-back]').first().click();
+  await goTo(page, 'scans');
+  await pick(page, () => page.getByRole('button', { name: '📸 Add an ultrasound picture' }).click(), SMALL);
+  const note = sheet.getByLabel('A note');
+  await note.focus();
+  await page.keyboard.type('Nuchal scan');
+  await page.keyboard.press('Tab');
+  await expect(sheet.getByRole('button', { name: '⬇ Download' })).toBeFocused();
+  const noteOf = () => page.evaluate(() => Object.values((JSON.parse(localStorage.getItem('wrenbee') ?? '{}') as { scans: Record<string, { note: string }> }).scans)[0]?.note);
+  expect(await noteOf()).toBe('Nuchal scan');
+  await note.focus();
+  await page.keyboard.type(', all well');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  expect(await noteOf()).toBe('Nuchal scan, all well');
+  await expect(page.getByRole('button', { name: '📸 Add an ultrasound picture' })).toBeFocused();
 });

@@ -11,7 +11,7 @@ import { autoGallery } from './gallery';
 import { links } from './links';
 import { cleanNote, isBorn, photoAt, photoWeek, privIds } from './photos';
 import { type Pick } from './picker';
-import { redrawPictures } from './redraw';
+import { redrawPictures, refocusScreen } from './redraw';
 import { openScanSheet } from './scanSheet';
 import { pixStore, shrinkPhoto } from './store';
 
@@ -120,6 +120,7 @@ export function deletePhoto(wk: number, priv: boolean): void {
   quietly(pixStore().del(rec.id), 'a deleted photo stayed in the picture store');
   closeSheets();
   redrawPictures();
+  refocusScreen();
 }
 
 /** Writes an ultrasound's week and note when either differs; true when it changed. */
@@ -146,4 +147,5 @@ export function deleteScan(key: string): void {
   quietly(pixStore().del(rec.id), 'a deleted ultrasound stayed in the picture store');
   closeSheets();
   redrawPictures();
+  refocusScreen();
 }

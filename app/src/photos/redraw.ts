@@ -9,9 +9,12 @@ export function redrawPictures(): void {
   if (cur === 'photos') drawPhotos();
   else if (cur === 'scans') drawScans();
   else if (cur === 'week') links.redrawWeek();
-  else return;
-  // A tile that held focus may be gone (its photo deleted): keyboard users go on from the title.
-  if (cur !== 'week' && (!document.activeElement || document.activeElement === document.body)) {
-    screenEl(cur).querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
-  }
+}
+
+/** After a delete took away the tile that held focus, keyboard users go on from the title. */
+export function refocusScreen(): void {
+  const cur = currentScreen();
+  if (cur !== 'photos' && cur !== 'scans') return;
+  if (document.activeElement && document.activeElement !== document.body) return;
+  screenEl(cur).querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
 }
