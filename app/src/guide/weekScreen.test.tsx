@@ -2,6 +2,7 @@
 // labels, the development and checklist cards, and the family's own pictures of the week.
 import 'fake-indexeddb/auto';
 import { fireEvent, screen } from '@testing-library/preact';
+import { render } from 'preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore, useKv } from '../core/appState';
 import { openScreen, registerScreen, resetScreensForTests, SCREENS, SHEETS, show, wireNavigation } from '../core/screens';
@@ -9,6 +10,7 @@ import { normalizeState } from '../core/state';
 import { memoryKv } from '../platform/kvStore';
 import { pixStore } from '../photos/index';
 import { register } from './register';
+import { WeekRing } from './weekRing';
 import { tileWeek } from './weekScreen';
 
 useKv(memoryKv());
@@ -181,5 +183,29 @@ describe('the family\'s pictures of the week', () => {
     openScreen('week', 21);
     expect(document.querySelector('.week-scans')).toBeNull();
     expect(document.querySelector('.week-bump')).toBeNull();
+  });
+});
+
+describe('the week ring', () => {
+  const draw = (w: number, intro: boolean) => {
+    const el = document.getElementById('screen-home')!;
+    render(<WeekRing w={w} intro={intro} />, el);
+    return el;
+  };
+
+  it('grows the filled weeks and this one in, 22 ms apart by week, and only on an intro', () => {
+    const el = draw(5, true);
+    const grown = [...el.querySelectorAll<SVGElement>('.ring-grow')];
+    expect(grown.map((d) => d.dataset.dot)).toEqual(['1', '2', '3', '4', '5']);
+    expect(grown.map((d) => d.style.animationDelay)).toEqual(['0ms', '22ms', '44ms', '66ms', '88ms']);
+    expect(el.querySelector('.ring-now .ring-halo')?.getAttribute('r')).toBe('7.5');
+    expect(draw(5, false).querySelectorAll('.ring-grow')).toHaveLength(0);
+  });
+
+  it('marks week 40 for any later week and shows week 40\'s picture', () => {
+    const el = draw(41, false);
+    expect(el.querySelectorAll('.ring-done')).toHaveLength(39);
+    expect(el.querySelector('.ring-now')?.getAttribute('data-dot')).toBe('40');
+    expect(el.querySelector('img')?.getAttribute('src')).toBe('img/week-40.jpg');
   });
 });
