@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeState } from '../core/state';
 import type { State } from '../core/types';
-import { alreadyHereAsk, cleanNote, countLine, galleryDue, photoList, photoWeek, pictureIds, privFor, scanFileName, scanList, weeksOffered } from './photos';
+import { alreadyHereAsk, cleanNote, countLine, galleryDue, photoList, photoWeek, pictureIds, privFor, privIds, scanFileName, scanList, weeksOffered } from './photos';
 
 const ph = (id: string) => ({ id, day: '2026-03-02', at: 1, by: 'mom' });
 
@@ -23,6 +23,12 @@ describe('pictureIds', () => {
   it('names every picture the state points to, so a prune keeps them all', () => {
     const s = st({ photos: { 10: ph('s') }, priv: { photos: { 10: ph('p') } }, scans: { k: { id: 'u', wk: 12 } } });
     expect(pictureIds(s).sort()).toEqual(['p', 's', 'u']);
+  });
+  it('counts a record under a week the screens don\'t show, so its picture is neither pruned nor left unsealed', () => {
+    const s = st({ photos: { 3: ph('s3') }, priv: { photos: { 50: ph('p50') } } });
+    expect(photoList(s)).toEqual([]);
+    expect(pictureIds(s).sort()).toEqual(['p50', 's3']);
+    expect(privIds(s)).toEqual(['p50']);
   });
 });
 

@@ -79,8 +79,13 @@ export const hasPhoto = (s: State, wk: number): boolean => String(wk) in s.priv.
 export const photoAt = (s: State, wk: number, priv: boolean): BumpPhoto | undefined =>
   (priv ? s.priv.photos : s.photos)[String(wk)];
 
+/** The picture ids of every record in a map, drawn or not: a record under a week this phone
+ * doesn't show still owns its picture. */
+const idsIn = (map: Record<string, unknown>): string[] =>
+  Object.values(map).flatMap((r) => (isRecord(r) && typeof r.id === 'string' && r.id ? [r.id] : []));
+
 /** The ids of every private bump photo, for sealing their pictures. */
-export const privIds = (s: State): string[] => photosIn(s.priv.photos, true).map((p) => p.id);
+export const privIds = (s: State): string[] => idsIn(s.priv.photos);
 
 /** "{n} photos · 🔒 {m} just on this phone · 👥 {k} shared". */
 export function countLine(list: PhotoItem[]): string {
@@ -123,5 +128,5 @@ export function cleanNote(t: string): string {
 
 /** The ids of every picture the state points to: shared and private bump photos and ultrasounds. */
 export function pictureIds(s: State): string[] {
-  return [...photoList(s).map((p) => p.id), ...scanList(s).map((r) => r.id)];
+  return [...idsIn(s.photos), ...idsIn(s.priv.photos), ...idsIn(s.scans)];
 }
