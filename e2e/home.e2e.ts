@@ -42,7 +42,7 @@ for (const look of ['grid', 'bars'] as const) {
     await page.locator('#menu-btn').click();
     const opened = await everyTile(page);
     // The screens built so far all open from the menu.
-    for (const name of ['care', 'appts', 'journal', 'kicks', 'timer', 'names', 'bag', 'safe', 'plan', 'mood']) expect(opened).toContain(name);
+    for (const name of ['week', 'care', 'appts', 'photos', 'scans', 'journal', 'kicks', 'timer', 'names', 'bag', 'safe', 'plan', 'mood']) expect(opened).toContain(name);
     expect(errors).toEqual([]);
   });
 }
