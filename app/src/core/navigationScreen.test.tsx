@@ -191,3 +191,21 @@ describe('call', () => {
   it.each([['(555) 010-2000', '5550102000'], ['+1 555-CALL-NOW x2', '+15552'], ['  +44 (0)20 7946 0000 ', '+440207946' + '0000']])(
     'the web copy dials %j as %s', (n, want) => expect(dialDigits(n)).toBe(want));
 });
+
+describe('keyboard', () => {
+  it('keeps Tab inside the open sheet and closes sheets with Escape', () => {
+    openScreen('home');
+    const panel = document.querySelector('#sheet-appt .sheet-panel')!;
+    panel.innerHTML = '<input id="a"><button id="b">Save</button>';
+    openSheet('appt');
+    expect(document.activeElement?.id).toBe('a');
+    const tab = (shiftKey = false) => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }));
+    (document.getElementById('b') as HTMLElement).focus();
+    tab();
+    expect(document.activeElement?.id).toBe('a');
+    tab(true);
+    expect(document.activeElement?.id).toBe('b');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(isSheetOpen('appt')).toBe(false);
+  });
+});

@@ -195,8 +195,30 @@ export function wireNavigation(root: Document = document): void {
   });
   root.addEventListener('keydown', (e) => {
     if (e.key === 'Escape' && anySheetOpen()) closeSheets();
+    else if (e.key === 'Tab' && anySheetOpen()) keepFocusInSheet(e);
   });
   updateMenuButton();
+}
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab stays within the sheet opened last, as it would in any modal dialog. */
+function keepFocusInSheet(e: KeyboardEvent): void {
+  const top = [...openSheets].at(-1);
+  if (!top) return;
+  const items = [...sheetEl(top).querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[hidden]'));
+  if (!items.length) return;
+  const first = items[0]!;
+  const last = items[items.length - 1]!;
+  const at = document.activeElement;
+  const inside = at instanceof Node && sheetEl(top).contains(at);
+  if (e.shiftKey && (at === first || !inside)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (at === last || !inside)) {
+    e.preventDefault();
+    first.focus();
+  }
 }
 
 /** For tests in one process only. */
