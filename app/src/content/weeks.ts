@@ -147,7 +147,7 @@ export const WEEKS: readonly WeekRecord[] = [
   {
     w: 20, size: ['🍌', 'a banana'], len: 10, oz: 10.6,
     baby: 'Halfway there. {baby} swallows amniotic fluid, which helps the gut practice, and sleeps and wakes in cycles. From now the length is measured head to heel, so it jumps this week.',
-    body: 'The top of the womb is about level with the navel. In a first pregnancy the first movements are often felt around now. Ibuprofen and similar pain relievers are avoided from 20 weeks.',
+    body: 'The top of the womb is about level with the navel. In a first pregnancy the first movements are often felt around now. Ibuprofen and similar pain relievers are usually avoided from now.',
     mom: 'Ask before taking any pain reliever: from now on, ibuprofen, naproxen and other NSAIDs are usually avoided unless your provider prescribes them. Take a bump photo for halfway.',
     partner: 'Celebrate the halfway point together. Ask {mom} to tell you when {baby} moves: soon you may feel a kick with your hand on the belly.',
   },
@@ -167,7 +167,7 @@ export const WEEKS: readonly WeekRecord[] = [
   },
   {
     w: 23, size: ['🍠', 'a sweet potato'], len: 11.4, oz: 17.6,
-    baby: '{baby} hears sounds from outside, like voices and music. The skin is thin and wrinkled, waiting for fat to fill it out, and the airways of the lungs keep branching.',
+    baby: '{baby} may hear sounds from outside now, like voices and music. The skin is thin and wrinkled, waiting for fat to fill it out, and the airways of the lungs keep branching.',
     body: 'Feet may swell more by evening. A faster heartbeat and shortness of breath are common as the womb pushes up. Chest pain, fainting or real trouble breathing need help at once.',
     mom: 'Keep a water bottle close and drink often. Ask about the glucose screening test coming up between 24 and 28 weeks, and whether you need to fast before it.',
     partner: 'Talk and sing to {baby}. Check what your insurance covers for the birth and the baby\'s first care, and how soon after the birth {baby} must be added to the plan.',
@@ -253,7 +253,7 @@ export const WEEKS: readonly WeekRecord[] = [
     w: 35, size: ['🎃', 'a small pumpkin'], len: 18.2, oz: 84.8,
     baby: '{baby}\'s kidneys are fully developed and the liver can handle some waste. Most of the growth now is weight, as fat fills out the arms, legs and cheeks.',
     body: 'The top of the womb is up near the ribs. As the baby moves lower, breathing may ease but pelvic pressure and bathroom trips increase. Visits are often weekly from 36 weeks.',
-    mom: 'Your group B strep swab usually comes between 36 and 38 weeks. Keep noticing {baby}\'s movements every day, and call right away if they slow down or change.',
+    mom: 'Your group B strep swab usually comes in week 36 or 37. Keep noticing {baby}\'s movements every day, and call right away if they slow down or change.',
     partner: 'Set up a safe sleep space: a crib or bassinet with a firm, flat mattress and nothing else in it. {baby} will sleep on the back, alone, in your room.',
   },
   {
