@@ -107,7 +107,7 @@ describe('the week card', () => {
     openScreen('week', 23);
     expect(document.querySelector('.week-size')?.textContent).toBe('🍠The size of a sweet potato11.4 in (29 cm) · 1 lb 2 oz (499 g)');
     expect(labels()).toEqual(['Peanut', 'In the body', 'For Ana', 'For Sam']);
-    expect(document.querySelector('.week-part-baby p')?.textContent).toMatch(/^Peanut hears sounds/);
+    expect(document.querySelector('.week-part-baby p')?.textContent).toMatch(/^Peanut may hear sounds/);
     expect(document.querySelector('.week-part-partner p')?.textContent).toContain('Talk and sing to Peanut.');
     expect(screen.getByRole('img', { name: 'A picture of the baby at week 23' }).getAttribute('src')).toBe('img/week-23.jpg');
     expect(document.body.textContent).toContain('An illustration, not an ultrasound.');
