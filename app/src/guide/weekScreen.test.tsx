@@ -83,6 +83,13 @@ describe('which week shows', () => {
     expect(heading()).toBe('Week 40');
   });
 
+  it('stays at the week being read when drawn again as the pictures arrive', () => {
+    openScreen('week', 25);
+    window.scrollTo(0, 500);
+    openScreen('week');
+    expect(heading()).toBe('Week 25');
+  });
+
   it('opens from the menu at today\'s week, or at week 40 once the baby is born', () => {
     expect(tileWeek()).toBe(18);
     openScreen('week');
