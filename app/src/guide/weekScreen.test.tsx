@@ -95,6 +95,7 @@ describe('which week shows', () => {
     openScreen('week');
     expect(heading()).toBe('Week 18');
     set({ me: 'mom', preg: preg({ born: '2026-02-20' }) });
+    show('home');
     openScreen('week');
     expect(heading()).toBe('Week 40');
     // Dates still come from the due date.
