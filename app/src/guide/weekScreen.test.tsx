@@ -35,7 +35,9 @@ function page(): void {
     const el = document.createElement('div');
     el.id = `sheet-${n}`;
     el.hidden = true;
-    el.innerHTML = '<div class="sheet-panel"></div>';
+    const panel = document.createElement('div');
+    panel.className = 'sheet-panel';
+    el.append(panel);
     document.body.append(el);
   }
 }
