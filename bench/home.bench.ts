@@ -79,8 +79,10 @@ async function firstPaint(browser: Browser, url: string, doc: string, now: numbe
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   try {
     const page = await ctx.newPage();
+    // The state is stored before the measured load, as it is on a phone that opens the app.
+    await page.goto(`${url}manifest.webmanifest`);
+    await page.evaluate((text: string) => { localStorage.setItem('wrenbee', text); }, doc);
     await page.addInitScript(shiftClock(now));
-    await page.addInitScript((text: string) => { localStorage.setItem('wrenbee', text); }, doc);
     await page.addInitScript(WATCH_HOME);
     await page.goto(url);
     await page.waitForFunction(() => (globalThis as unknown as { __homePaint?: number }).__homePaint !== undefined, null, { timeout: 20_000 });
