@@ -26,7 +26,7 @@ let confirmAnswer = true;
 const syncs: number[] = [];
 
 function page(): void {
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
   for (const n of SCREENS) {
     const el = document.createElement('section');
     el.id = `screen-${n}`;

@@ -24,7 +24,7 @@ const preg = (extra: Record<string, unknown> = {}) => ({
 });
 
 function page(): void {
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
   for (const n of SCREENS) {
     const el = document.createElement('section');
     el.id = `screen-${n}`;
