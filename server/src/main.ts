@@ -33,8 +33,6 @@ async function main(): Promise<void> {
     process.exit(1);
   }
 
-  console.log(`Lullavee is running at ${server.url}`);
-
   let stopping = false;
   const stop = (signal: string) => {
     if (stopping) return;
@@ -49,6 +47,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  // Only once a stop is handled: whoever waits for this line may stop the server at once.
+  console.log(`Lullavee is running at ${server.url}`);
 }
 
 void main();
