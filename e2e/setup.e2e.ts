@@ -105,3 +105,12 @@ test('Settings keeps the menu look on this phone and leads to About and back', a
   await page.locator('#screen-about').getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('#screen-setup').getByRole('heading', { level: 1 })).toHaveText('Settings');
 });
+
+test('the ring on home grows its weeks in, and stays still when the phone asks for less motion', async ({ page, openApp }) => {
+  const animation = () => page.locator('#screen-home .ring-now').evaluate((el) => getComputedStyle(el).animationName);
+  await openApp(page, { state: setUpState('2026-08-01') });
+  await expect(page.locator('#screen-home .ring-now')).toHaveAttribute('data-dot', '18');
+  expect(await animation()).toBe('ring-grow');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  expect(await animation()).toBe('none');
+});
