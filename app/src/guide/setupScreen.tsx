@@ -172,7 +172,6 @@ function SetupScreen({ f }: { f: SetupForm }) {
     ...bind(key), type: 'number' as const, inputMode: 'decimal' as const, min, max, step,
   });
   const scan = setupAction('scanInvite');
-  const share = setupAction('share');
 
   return (
     <div class="setup">
