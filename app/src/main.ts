@@ -8,7 +8,8 @@ import * as guide from './guide/register';
 import { registerHome } from './guide/registerHome';
 import * as care from './care/register';
 import { useWeekWords, weekWordsFrom } from './care/index';
-import { fill, weekInfo } from './guide/weekGuide';
+import { fill, redrawWeek, weekInfo } from './guide/index';
+import { usePhotoLinks } from './photos/index';
 import * as trackers from './trackers/register';
 import * as photos from './photos/register';
 import * as lock from './lock/register';
@@ -26,6 +27,7 @@ function initModules(): void {
   trackers.register();
   lists.register();
   photos.register();
+  usePhotoLinks({ redrawWeek });
   sharing.register();
   summary.register();
   lock.register();

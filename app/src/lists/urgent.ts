@@ -2,8 +2,7 @@
 import type { Pregnancy } from '../core/types';
 
 /** The app's general-information notice, as settings' About card shows it. */
-export const ASK_DOCTOR =
-  "Lullavee is general information, not medical advice, and every pregnancy is different. Your doctor or midwife knows yours: when they say something different, follow them. If something feels wrong, call. You're never bothering them.";
+export { ASK_DOCTOR } from '../content/sources';
 
 export interface CallButton {
   label: string;
