@@ -65,7 +65,9 @@ describe('the hero', () => {
     expect(heroText()).toContain('and 5 days, trimester 1');
     expect(heroText()).toContain('Ana, due June 1: ');
     const btn = screen.getByRole('button', { name: 'Read all of week 1' });
-    expect(Number(btn.dataset.week)).toBeLessThan(4);
+    // The week screen takes week 0 to its first week, 4.
+    expect(btn.dataset.week).toBe('0');
+    expect(home().querySelector('.ring-now')).toBeNull();
   });
 
   it('after the birth shows the baby, their age and the baby card instead of the week', () => {
