@@ -1,9 +1,12 @@
-import { screen, within } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apptWhen } from '../care/index';
 import { appStore, useKv } from '../core/appState';
 import { fmtTime } from '../core/calendar';
+import { HOST_GLOBAL, detectHost, resetHostForTests } from '../core/host';
 import { resetScreensForTests } from '../core/screens';
+import { installSimHost } from '../../../e2e/simHost';
+import { setHomeHooks } from './homeHooks';
 import { normalizeState } from '../core/state';
 import { memoryKv } from '../platform/kvStore';
 import { openHistory } from './historyScreen';
@@ -283,6 +286,50 @@ describe('the menu', () => {
     expect(menu().querySelector('[data-go="mood"]')?.classList.contains('hue-amber')).toBe(true);
     expect(menu().querySelector('[data-go="appts"]')?.classList.contains('hue-rose')).toBe(true);
     expect(menu().querySelector('.home-bar-bit')).toBeNull();
+  });
+});
+
+describe('the rows under the tiles', () => {
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[HOST_GLOBAL];
+    resetHostForTests();
+    setHomeHooks({ shareCard: () => null, openShare: () => {}, offerCard: () => null });
+  });
+
+  it.each([
+    ['the web copy', null, false],
+    ['a host without Dayloom', false, false],
+    ['a host with Dayloom', true, true],
+  ])('Open Dayloom in %s', (_n, installed, shows) => {
+    vi.setSystemTime(at(2026, 3, 10));
+    const calls = installed === null ? [] : installSimHost(globalThis as unknown as Record<string, unknown>, { dayloomInstalled: installed });
+    detectHost();
+    setUp();
+    openHome();
+    const row = [...menu().querySelectorAll('button')].find((b) => b.textContent?.includes('Open Dayloom'));
+    expect(!!row).toBe(shows);
+    if (row) {
+      expect(row.textContent).toContain("The kids' days, naps and bedtimes");
+      fireEvent.click(row);
+      expect(calls.map((c) => c.op)).toContain('openDayloom');
+    }
+  });
+
+  it("draws sharing's card and the sibling app's offer once their subsystems fill them", () => {
+    vi.setSystemTime(at(2026, 3, 10));
+    const opened: string[] = [];
+    setHomeHooks({
+      shareCard: () => ({ title: 'Sharing is on', line: 'Both phones in step' }),
+      openShare: () => opened.push('share'),
+      offerCard: () => <section class="card offer">Pip is one!</section>,
+    });
+    setUp();
+    openHome();
+    const share = [...menu().querySelectorAll('button')].find((b) => b.textContent?.includes('Sharing is on')) as HTMLElement;
+    expect(share.textContent).toContain('Both phones in step');
+    fireEvent.click(share);
+    expect(opened).toEqual(['share']);
+    expect(home().lastElementChild?.textContent).toBe('Pip is one!');
   });
 });
 
