@@ -10,3 +10,8 @@ export { openSetup, renderSetup, applyLook, redrawPerms, offerBabyName } from '.
 export { openAbout } from './aboutScreen';
 export { type Look, LOOK_KEY, LOOKS, readLook } from './look';
 export { type SettingsSlot, type SetupAction, addSettingsRow, addSetupAction } from './settingsRows';
+export { bumpNews, type NewsItem } from './news';
+export { openHome, renderHome } from './homeScreen';
+export { renderMenu } from './homeMenu';
+export { openHistory, renderHistory } from './historyScreen';
+export { setHomeHooks, type HomeHooks, type ShareCardView } from './homeHooks';
