@@ -3,8 +3,8 @@ import { whoName } from '../core/family';
 import type { State } from '../core/types';
 import type { NewsItem } from './news';
 
-/** `newsRow`: the emoji on a small square, the text in bold, and when and who under it. */
-export function NewsRow({ s, item, when }: { s: State; item: NewsItem; when: string }) {
+/** The emoji on a small square, the text in bold, and when and who under it. */
+export function newsRow(s: State, item: NewsItem, when: string) {
   const who = item.by ? whoName(s, item.by) : '';
   const line = when && who ? `${when} · ${who}` : when || who;
   return (

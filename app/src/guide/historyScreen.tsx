@@ -7,7 +7,7 @@ import { show } from '../core/screens';
 import type { State, Time } from '../core/types';
 import { drawScreen } from '../ui/draw';
 import { ScreenHead } from '../ui/parts';
-import { NewsRow } from './historyRow';
+import { newsRow } from './historyRow';
 import { bumpNews } from './news';
 import { historyDays, historyWhen } from './newsWhen';
 
@@ -24,7 +24,7 @@ function HistoryScreen({ s, at }: { s: State; at: Time }) {
           <section class="card home-card history-day" key={d.key} aria-labelledby={`history-${d.key}`}>
             <h2 id={`history-${d.key}`}>{d.heading}</h2>
             <ul class="home-rows">
-              {d.items.map((it) => <NewsRow s={s} item={it} when={historyWhen(it)} />)}
+              {d.items.map((it) => newsRow(s, it, historyWhen(it)))}
             </ul>
           </section>
         ))

@@ -1,13 +1,13 @@
 // Home's Lately card: the last week of news from both phones.
 import { today } from '../core/calendar';
 import type { State, Time } from '../core/types';
-import { NewsRow } from './historyRow';
+import { newsRow } from './historyRow';
 import { icon } from './homeIcons';
 import type { NewsItem } from './news';
 import { latelyShown, latelyWhen } from './newsWhen';
 
-/** `renderLately`: hidden altogether while there has never been any news. */
-export function LatelyCard({ s, all, at }: { s: State; all: readonly NewsItem[]; at: Time }) {
+/** Home's Lately card, hidden altogether while there has never been any news. */
+export function renderLately(s: State, all: readonly NewsItem[], at: Time) {
   if (!all.length) return null;
   const shown = latelyShown(all, at);
   const t = today(at);
@@ -16,7 +16,7 @@ export function LatelyCard({ s, all, at }: { s: State; all: readonly NewsItem[];
       <h2 id="home-lately-h">Lately</h2>
       {shown.length ? (
         <ul class="home-rows">
-          {shown.map((it) => <NewsRow s={s} item={it} when={latelyWhen(it, t)} />)}
+          {shown.map((it) => newsRow(s, it, latelyWhen(it, t)))}
         </ul>
       ) : (
         <p class="home-empty">Nothing new this week.</p>

@@ -15,7 +15,7 @@ import {
 } from './home';
 import { homeHooks } from './homeHooks';
 import { icon } from './homeIcons';
-import { LatelyCard } from './homeLately';
+import { renderLately } from './homeLately';
 import { renderMenu } from './homeMenu';
 import { bumpNews } from './news';
 import { weekParts } from './weekParts';
@@ -24,7 +24,8 @@ import { weekRing } from './weekRing';
 // The ring's weeks fill in only the first time home is drawn in a run.
 let heroShown = false;
 
-function Live({ s, at }: { s: State; at: Time }) {
+/** The live card, while a contraction is going or the go-in rule is met. */
+function renderLive(s: State, at: Time) {
   const live = liveCard(s, at);
   if (!live) return null;
   return (
@@ -67,7 +68,7 @@ function HeroAfterView({ h }: { h: HeroAfter }) {
   );
 }
 
-function WeekCard({ week }: { week: number }) {
+function weekCard(week: number) {
   return (
     <section class="card home-card home-weekcard" aria-label={`Week ${week}`}>
       {weekParts(week, true)}
@@ -93,7 +94,14 @@ function NextRowView({ r }: { r: NextRow }) {
   );
 }
 
-function ComingUp({ s, t, at }: { s: State; t: DayKey; at: Time }) {
+/** This phone's part of the week before the birth, the baby card after it. */
+function renderBabyCard(s: State, h: HeroBefore | HeroAfter | null, at: Time) {
+  if (h?.kind === 'after') return <BabyCard s={s} at={at} />;
+  return h ? weekCard(h.week) : null;
+}
+
+/** "Coming up": the next appointment, what the checklist has open, and mood checks due. */
+function renderNext(s: State, t: DayKey, at: Time) {
   const rows = comingUp(s, t, at);
   return (
     <section class="card home-card home-next" aria-labelledby="home-next-h">
@@ -116,11 +124,11 @@ function HomeScreen({ s, at, intro }: { s: State; at: Time; intro: boolean }) {
         <h1 class="home-greet">{greeting(s, new Date(at).getHours())}</h1>
         <button type="button" class="home-settings" data-go="setup" aria-label="Settings">{icon('settings')}</button>
       </header>
-      <Live s={s} at={at} />
+      {renderLive(s, at)}
       {h?.kind === 'after' ? <HeroAfterView h={h} /> : h ? <HeroBeforeView h={h} intro={intro} /> : null}
-      {h?.kind === 'after' ? <BabyCard s={s} at={at} /> : h ? <WeekCard week={h.week} /> : null}
-      <ComingUp s={s} t={t} at={at} />
-      <LatelyCard s={s} all={bumpNews(s, 0)} at={at} />
+      {renderBabyCard(s, h, at)}
+      {renderNext(s, t, at)}
+      {renderLately(s, bumpNews(s, 0), at)}
       {homeHooks.offerCard()}
     </>
   );
