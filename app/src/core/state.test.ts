@@ -24,13 +24,52 @@ function slowVault(kv: ReturnType<typeof memoryKv>) {
   return v;
 }
 
-function phone(init: Record<string, string> = {}, vaultOf = (kv: ReturnType<typeof memoryKv>): VaultCalls => plainVault(kv)) {
-  const kv = memoryKv(init);
+/** A vault whose sealed writes land one at a time, in order, when `land` is called; `flush`
+ * completes once every write queued when it was called has landed. */
+function chainVault(kv: ReturnType<typeof memoryKv>) {
+  const queue: (() => void)[] = [];
+  let queued = 0;
+  let landed = 0;
+  let waits: { upTo: number; done: () => void }[] = [];
+  const v: VaultCalls & { land(): Promise<void> } = {
+    get: (k) => kv.get(k),
+    set: (k, t) => { queued++; queue.push(() => kv.set(k, t)); },
+    kept: (k) => kv.get(k) !== null,
+    remove: (k) => { queued++; queue.push(() => kv.remove(k)); },
+    flush: () => new Promise<void>((done) => { waits.push({ upTo: queued, done }); }),
+    async land() {
+      queue.shift()?.();
+      landed++;
+      const ready = waits.filter((w) => w.upTo <= landed);
+      waits = waits.filter((w) => w.upTo > landed);
+      ready.forEach((w) => w.done());
+      await new Promise((r) => setTimeout(r, 0));
+    },
+  };
+  return v;
+}
+
+/** A vault with the lock on: "wrenbee-priv" is stored sealed, every other key passes unchanged. */
+const seal = (t: string) => `v1.${Buffer.from(t).toString('base64')}`;
+function sealingVault(kv: ReturnType<typeof memoryKv>): VaultCalls {
+  const open = (t: string) => (t.startsWith('v1.') ? Buffer.from(t.slice(3), 'base64').toString() : t);
+  return {
+    get: (k) => { const t = kv.get(k); return t !== null && k === PRIV_KEY ? open(t) : t; },
+    set: (k, t) => kv.set(k, k === PRIV_KEY ? seal(t) : t),
+    kept: (k) => kv.get(k) !== null,
+    remove: (k) => kv.remove(k),
+    flush: () => Promise.resolve(),
+  };
+}
+
+function phone(init: Record<string, string> | ReturnType<typeof memoryKv> = {},
+  vaultOf = (kv: ReturnType<typeof memoryKv>): VaultCalls => plainVault(kv), at = 1000) {
+  const kv = 'data' in init && init.data instanceof Map ? init as ReturnType<typeof memoryKv> : memoryKv(init as Record<string, string>);
   const vault = vaultOf(kv);
   const calls: string[] = [];
   const warnings: string[] = [];
   const store = makeStateStore({
-    kv, vault: () => vault, now: () => 1000,
+    kv, vault: () => vault, now: () => at,
     hooks: {
       syncBoot: (f) => calls.push(`boot:${f}`), syncSoon: (ms) => calls.push(`soon:${ms}`),
       syncReminders: () => calls.push('reminders'), tellFamily: () => calls.push('family'),
@@ -120,6 +159,24 @@ describe('reading and saving', () => {
     expect(stored(p.kv, PRIV_KEY)).toEqual({ log: older.priv.log, photos: {}, moods: older.moods });
   });
 
+  it('moves private parts only once the sealed copy of the newest save has landed', async () => {
+    const p = phone({ [MAIN_KEY]: JSON.stringify(older) }, chainVault);
+    const vault = p.vault as ReturnType<typeof chainVault>;
+    p.store.read();
+    p.store.save();
+    p.store.state.priv.log['2026-01-03-y'] = { note: 'later' } as never;
+    p.store.save();
+    await vault.land();
+    // The landed copy lacks the later entry: "wrenbee" must go on holding it.
+    expect(stored(p.kv, PRIV_KEY).log['2026-01-03-y']).toBeUndefined();
+    expect(stored(p.kv, MAIN_KEY).priv.log['2026-01-03-y']).toBeDefined();
+    expect(p.store.privMoved).toBe(false);
+    await vault.land();
+    expect(p.store.privMoved).toBe(true);
+    expect(stored(p.kv, MAIN_KEY).priv.log).toBeUndefined();
+    expect(Object.keys(stored(p.kv, PRIV_KEY).log)).toEqual(['2026-01-02-x', '2026-01-03-y']);
+  });
+
   it('lets the private copy win and merges mood checks', () => {
     const p = phone({
       [MAIN_KEY]: JSON.stringify({ me: 'mom', moods: { a: { score: 1 }, b: { score: 2 } } }),
@@ -148,7 +205,7 @@ describe('reading and saving', () => {
     expect(stored(p.kv, MAIN_KEY).preg.born).toBe('2025-12-30');
   });
 
-  it.each([['not JSON', '{"me": "mom"'], ['not a document', '[1,2]']])('keeps an unreadable main value aside (%s)', (_n, text) => {
+  it.each([['not JSON', '{"me": "mom"'], ['not a document', '[1,2]']])('keeps an unreadable main value aside once (%s)', (_n, text) => {
     const p = phone({ [MAIN_KEY]: text, [PRIV_KEY]: JSON.stringify({ log: { k: { note: 'p' } } }) });
     p.store.read();
     expect(p.kv.get(BROKEN_PREFIX + 1000)).toBe(text);
@@ -156,20 +213,30 @@ describe('reading and saving', () => {
     expect(p.calls).toEqual(['boot:false']);
     expect(p.store.state.priv.log.k).toBeDefined();
     expect(p.warnings).toHaveLength(1);
+    // Started again before anything was saved: still one copy, and a fresh phone.
+    const again = phone(p.kv, plainVault, 2000);
+    again.store.read();
+    expect([...p.kv.data.keys()].filter((k) => k.startsWith(BROKEN_PREFIX))).toEqual([BROKEN_PREFIX + 1000]);
+    expect(again.store.stateSaved).toBe(false);
+    expect(again.warnings).toEqual([]);
   });
 
-  it('keeps an unreadable private value aside through the vault and leaves the main document be', () => {
-    const kept: string[] = [];
-    const p = phone({ [MAIN_KEY]: JSON.stringify({ me: 'partner', preg: { mom: 'A' } }), [PRIV_KEY]: 'v1.garbage' }, (kv) => {
-      const v = plainVault(kv);
-      return { ...v, set: (k, t) => { kept.push(k); v.set(k, t); } };
-    });
+  it.each([
+    ['stored in the clear', (t: string) => t],
+    ['sealed by the lock', seal],
+  ])('keeps an unreadable private value aside as it was %s, once, and leaves the main document be', (_n, asStored) => {
+    const bad = '{"log": {"k": {"note": "my secret"';
+    const p = phone({ [MAIN_KEY]: JSON.stringify({ me: 'partner', preg: { mom: 'A' } }), [PRIV_KEY]: asStored(bad) }, sealingVault);
     p.store.read();
-    expect(kept).toEqual([BROKEN_PRIV_PREFIX + 1000]);
-    expect(p.kv.get(BROKEN_PRIV_PREFIX + 1000)).toBe('v1.garbage');
+    expect(p.kv.get(BROKEN_PRIV_PREFIX + 1000)).toBe(asStored(bad));
+    expect(p.kv.get(PRIV_KEY)).toBeNull();
     expect(p.store.state.me).toBe('partner');
     expect(p.store.state.priv.log).toEqual({});
     expect(p.warnings).toHaveLength(1);
+    if (asStored === seal) expect([...p.kv.data.values()].some((v) => v.includes('my secret'))).toBe(false);
+    const again = phone(p.kv, sealingVault, 2000);
+    again.store.read();
+    expect([...p.kv.data.keys()].filter((k) => k.startsWith(BROKEN_PRIV_PREFIX))).toEqual([BROKEN_PRIV_PREFIX + 1000]);
   });
 
   it('raises a refused write to the caller and keeps the old value', () => {

@@ -8,8 +8,8 @@ export const MAIN_KEY = 'wrenbee';
 export const PRIV_KEY = 'wrenbee-priv';
 /** Unreadable stored text is kept aside under this prefix and the time it was found. */
 export const BROKEN_PREFIX = 'wrenbee-broken-';
-/** The private part's unreadable text goes back through the vault under this prefix, so it is
- * never kept less protected than it was. */
+/** The private part's unreadable text is kept aside under this prefix exactly as it was stored
+ * (sealed while the lock is on), so it is never kept less protected than it was. */
 export const BROKEN_PRIV_PREFIX = 'wrenbee-priv-broken-';
 
 type Obj = Record<string, unknown>;
@@ -87,6 +87,34 @@ function parseStored(text: string): Obj | null {
 export function makeStateStore(deps: StateStoreDeps): StateStore {
   const now = deps.now ?? Date.now;
   let moving = false;
+  // Saves made while private parts are still in "wrenbee"; the move waits for the newest one.
+  let unmovedSaves = 0;
+
+  // The one-time move: private parts leave the main value only once their sealed copy is
+  // stored, so a stop between the two writes loses nothing. A save made while the vault was
+  // still storing an older copy means waiting again, for the copy that holds it.
+  function moveWhenStored(): void {
+    moving = true;
+    const upTo = unmovedSaves;
+    deps.vault().flush().then(
+      () => {
+        if (unmovedSaves !== upTo) {
+          moveWhenStored();
+          return;
+        }
+        store.privMoved = true;
+        try {
+          store.saveLocal();
+        } catch (e) {
+          deps.hooks.warn(`moving the private entries failed: ${(e as Error).message}`);
+        }
+      },
+      (e: unknown) => {
+        moving = false;
+        deps.hooks.warn(`moving the private entries failed: ${(e as Error).message}`);
+      },
+    );
+  }
 
   const store: StateStore = {
     state: freshState(),
@@ -98,7 +126,10 @@ export function makeStateStore(deps: StateStoreDeps): StateStore {
       let doc: Obj | null = text === null ? null : parseStored(text);
       if (text !== null && doc === null) {
         // Never lose it silently: the phone starts fresh and the text waits under a side key.
+        // It then leaves its own key, so a phone that starts again before saving doesn't keep
+        // another copy at every start.
         deps.kv.set(BROKEN_PREFIX + now(), text);
+        deps.kv.remove(MAIN_KEY);
         deps.hooks.warn('the saved family document could not be read; it was kept aside and this phone starts fresh');
       }
       store.stateSaved = doc !== null;
@@ -112,7 +143,11 @@ export function makeStateStore(deps: StateStoreDeps): StateStore {
       if (privText !== null) {
         const priv = parseStored(privText);
         if (priv === null) {
-          vault.set(BROKEN_PRIV_PREFIX + now(), privText);
+          // The text as stored, not as opened: the vault seals only its own keys, so the opened
+          // text under a side key would lie in the clear.
+          const stored = deps.kv.get(PRIV_KEY);
+          if (stored !== null) deps.kv.set(BROKEN_PRIV_PREFIX + now(), stored);
+          vault.remove(PRIV_KEY);
           deps.hooks.warn('the private entries could not be read; they were kept aside');
         } else {
           if (isMap(priv.log)) state.priv.log = priv.log as State['priv']['log'];
@@ -138,26 +173,9 @@ export function makeStateStore(deps: StateStoreDeps): StateStore {
         const { moods: _moods, ...rest } = s;
         deps.kv.set(MAIN_KEY, JSON.stringify({ ...rest, priv: restPriv }));
       } else {
+        unmovedSaves++;
         deps.kv.set(MAIN_KEY, JSON.stringify(s));
-        if (!moving) {
-          // The one-time move: private parts leave the main value only once their sealed copy
-          // is stored, so a stop between the two writes loses nothing.
-          moving = true;
-          vault.flush().then(
-            () => {
-              store.privMoved = true;
-              try {
-                store.saveLocal();
-              } catch (e) {
-                deps.hooks.warn(`moving the private entries failed: ${(e as Error).message}`);
-              }
-            },
-            (e: unknown) => {
-              moving = false;
-              deps.hooks.warn(`moving the private entries failed: ${(e as Error).message}`);
-            },
-          );
-        }
+        if (!moving) moveWhenStored();
       }
       deps.hooks.tellFamily();
     },
