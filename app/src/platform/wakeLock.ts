@@ -11,6 +11,8 @@ interface WakeLockApi {
 
 let held: Sentinel | null = null;
 let wanted = false;
+// A request on its way: asking again meanwhile would leave one lock that nothing releases.
+let asking = false;
 
 const api = (): WakeLockApi | undefined =>
   (globalThis.navigator as unknown as { wakeLock?: WakeLockApi } | undefined)?.wakeLock;
@@ -19,11 +21,13 @@ export function webKeepAwake(on: boolean): void {
   wanted = on;
   const wl = api();
   if (!wl) return;
-  if (on && !held) {
+  if (on && !held && !asking) {
+    asking = true;
     wl.request('screen').then(
       (s) => {
+        asking = false;
         if (!wanted) {
-          void s.release();
+          void s.release().catch(() => {});
           return;
         }
         held = s;
@@ -31,7 +35,9 @@ export function webKeepAwake(on: boolean): void {
           if (held === s) held = null;
         });
       },
-      () => {},
+      () => {
+        asking = false;
+      },
     );
   } else if (!on && held) {
     const s = held;
