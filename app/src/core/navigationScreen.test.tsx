@@ -6,7 +6,7 @@ import { appStore } from './appState';
 import { clockRunning, startClock } from './clock';
 import { setHooks } from './hooks';
 import { detectHost, resetHostForTests } from './host';
-import { openFromReminder } from './pageCallbacks';
+import { appPaused, appResumed, openFromReminder, pushArrived, pushReady } from './pageCallbacks';
 import {
   SCREENS, SHEETS, closeSheets, currentScreen, goBack, isSheetOpen, openScreen, openSheet, registerScreen,
   resetScreensForTests, setMenuBadge, show, wireNavigation, type ScreenName,
@@ -173,6 +173,30 @@ describe('notifications', () => {
     openScreen('setup');
     openFromReminder('care');
     expect(currentScreen()).toBe('setup');
+  });
+});
+
+describe('push', () => {
+  afterEach(() => setHooks({ sharing: () => false, syncNow: () => {}, syncSoon: () => {} }));
+
+  it('a new push address asks for a round in 800 ms; a wake-up runs one only in the foreground', () => {
+    const asked: string[] = [];
+    setHooks({ sharing: () => true, syncNow: () => asked.push('now'), syncSoon: (ms) => asked.push(`soon:${ms}`) });
+    pushReady();
+    pushArrived();
+    expect(asked).toEqual(['soon:800', 'now']);
+    appPaused();
+    asked.length = 0;
+    pushArrived();
+    expect(asked).toEqual([]);
+    appResumed();
+    asked.length = 0;
+    pushArrived();
+    expect(asked).toEqual(['now']);
+    setHooks({ sharing: () => false });
+    pushReady();
+    pushArrived();
+    expect(asked).toEqual(['now']);
   });
 });
 

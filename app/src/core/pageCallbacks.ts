@@ -6,13 +6,18 @@ import { hooks } from './hooks';
 import { host, type PageCallbacks } from './host';
 import { closeSheets, currentScreen, goBack, goHome, inOpen, openScreen } from './screens';
 
+// Whether the app is in the foreground, as the host's pause and resume last said.
+let shown = true;
+
 export function appPaused(): void {
+  shown = false;
   hooks.syncStop();
   if (hooks.sharing()) hooks.syncNow();
   if (hooks.stopScanning()) hooks.redrawShareSheet();
 }
 
 export function appResumed(): void {
+  shown = true;
   if (hooks.sharing()) {
     hooks.syncNow();
     hooks.syncListen();
@@ -44,6 +49,17 @@ export function openFromDayloom(): void {
   if (typeof handed === 'string' && handed.trim() !== '') hooks.offerBabyName(handed);
 }
 
+/** The host's push address came or changed: the server hears it with the next round. */
+export function pushReady(): void {
+  if (hooks.sharing()) hooks.syncSoon(800);
+}
+
+/** A push woke the host while the page is alive. In the background the host tells the news
+ * itself, and the page takes the changes when it is next shown. */
+export function pushArrived(): void {
+  if (hooks.sharing() && shown) hooks.syncNow();
+}
+
 /** Web copy only: the host's pause and resume come from the page being hidden or shown. */
 export function wireVisibility(): void {
   document.addEventListener('visibilitychange', () => {
@@ -60,12 +76,8 @@ export function pageCallbacks(): PageCallbacks {
     openFromReminder,
     permsChanged,
     openFromDayloom,
-    pushReady: () => {
-      if (hooks.sharing()) hooks.syncNow();
-    },
-    pushArrived: () => {
-      if (hooks.sharing()) hooks.syncNow();
-    },
+    pushReady,
+    pushArrived,
   };
 }
 
