@@ -114,3 +114,26 @@ test('the ring on home grows its weeks in, and stays still when the phone asks f
   await page.emulateMedia({ reducedMotion: 'reduce' });
   expect(await animation()).toBe('none');
 });
+
+test('on a 360 px phone the size line breaks only between length and weight, and the keyboard keeps its place at the last week', async ({ page, openApp }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openApp(page, { state: setUpState('2026-08-01') });
+  const week = page.locator('#screen-week');
+  for (const w of [20, 33, 42]) {
+    await page.evaluate((wk) => {
+      const b = document.createElement('button');
+      b.dataset.week = String(wk);
+      document.body.append(b);
+      b.click();
+      b.remove();
+    }, w);
+    await expect(week.getByRole('heading', { level: 1 })).toHaveText(`Week ${w}`);
+    const lines = await week.locator('.week-size-part').evaluateAll((els) => els.map((el) => el.getClientRects().length));
+    expect(lines).toEqual([1, 1]);
+  }
+  await week.getByRole('button', { name: '‹ Week 41' }).click();
+  await week.getByRole('button', { name: 'Next week' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(week.getByRole('heading', { level: 1 })).toHaveText('Week 42');
+  await expect(week.getByRole('button', { name: 'Previous week' })).toBeFocused();
+});

@@ -1,7 +1,7 @@
 // The week card (the week's size and its four texts, shared with home), the development card,
 // and the stepped list both of them and the checklist card use.
 import './week.css';
-import type { ComponentChild } from 'preact';
+import { Fragment, type ComponentChild } from 'preact';
 import { GROWTH_SOURCE } from '../content/growth';
 import { state } from '../core/appState';
 import { babyNm, me, nm } from '../core/family';
@@ -30,6 +30,21 @@ export function Steps({ rows }: { rows: readonly Step[] }) {
   );
 }
 
+/** The size line, broken only between length and weight, never inside a number and its unit. */
+function SizeLine({ text }: { text: string }) {
+  const parts = text.split(' · ');
+  return (
+    <>
+      {parts.map((part, i) => (
+        <Fragment key={i}>
+          {i > 0 ? ' · ' : null}
+          <span class="week-size-part">{part}</span>
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
 export const steps = (rows: readonly Step[]): ComponentChild => <Steps rows={rows} />;
 
 /** The week card. `mine` (home) shows only this phone's grown-up's part; otherwise both. */
@@ -54,7 +69,7 @@ export function WeekParts({ w, mine }: { w: number; mine: boolean }) {
           <span class="week-size-emoji" aria-hidden="true">{rec.size[0]}</span>
           <div>
             <p class="week-size-what">The size of {rec.size[1]}</p>
-            <p class="week-size-line">{sizeText(rec)}</p>
+            <p class="week-size-line"><SizeLine text={sizeText(rec)} /></p>
           </div>
         </div>
       ) : (

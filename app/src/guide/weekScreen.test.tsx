@@ -85,6 +85,16 @@ describe('which week shows', () => {
     expect(heading()).toBe('Week 40');
   });
 
+  it.each([[41, 'Next week', 'Previous week'], [5, 'Previous week', 'Next week']])(
+    'stepping from week %i to the end by keyboard moves from "%s" to "%s"', (w, pressed, other) => {
+      openScreen('week', w);
+      const btn = screen.getByRole('button', { name: pressed });
+      btn.focus();
+      fireEvent.click(btn);
+      expect(screen.getByRole('button', { name: pressed })).toHaveProperty('disabled', true);
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: other }));
+    });
+
   it('stays at the week being read when drawn again as the pictures arrive', () => {
     openScreen('week', 25);
     window.scrollTo(0, 500);
@@ -116,6 +126,8 @@ describe('the week card', () => {
   it('shows the size, the baby by name and both grown-ups, mom first', () => {
     openScreen('week', 23);
     expect(document.querySelector('.week-size')?.textContent).toBe('🍠The size of a sweet potato11.4 in (29 cm) · 1 lb 2 oz (499 g)');
+    // The line may break between length and weight, never inside either.
+    expect([...document.querySelectorAll('.week-size-part')].map((p) => p.textContent)).toEqual(['11.4 in (29 cm)', '1 lb 2 oz (499 g)']);
     expect(labels()).toEqual(['Peanut', 'In the body', 'For Ana', 'For Sam']);
     expect(document.querySelector('.week-part-baby p')?.textContent).toMatch(/^Peanut may hear sounds/);
     expect(document.querySelector('.week-part-partner p')?.textContent).toContain('Talk and sing to Peanut.');

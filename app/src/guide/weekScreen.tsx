@@ -6,7 +6,7 @@ import { careFor, WHOLE_PREGNANCY } from '../care/index';
 import { state } from '../core/appState';
 import { addDays, clampWeek, fmtDay, gestation, MAX_WEEK, MIN_WEEK, today, trimesterOf, weekStart } from '../core/calendar';
 import { now } from '../core/clock';
-import { currentScreen, show } from '../core/screens';
+import { currentScreen, screenEl, show } from '../core/screens';
 import { openScanSheet, photoList, pixStore, scanList } from '../photos/index';
 import { drawScreen } from '../ui/draw';
 import { BackBar } from '../ui/parts';
@@ -44,6 +44,10 @@ function step(by: number): void {
   viewWeek += by;
   renderWeek();
   globalThis.scrollTo?.(0, 0);
+  // At either end the button just pressed goes disabled and would drop the keyboard's place.
+  const [back, ahead] = screenEl('week').querySelectorAll<HTMLButtonElement>('.week-steppers button');
+  const pressed = by < 0 ? back : ahead;
+  if (pressed?.disabled) (by < 0 ? ahead : back)?.focus();
 }
 
 function WeekScreen({ w }: { w: number }) {
