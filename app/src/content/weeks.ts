@@ -62,7 +62,7 @@ export const WEEKS: readonly WeekRecord[] = [
   },
   {
     w: 8, size: ['🍇', 'a grape'], len: 0.6, oz: 0.04,
-    baby: '{baby} now has tiny fingers starting, an upper lip and the beginnings of eyelids. The heart is dividing into four chambers, and the first small movements begin, far too small to feel.',
+    baby: '{baby}\'s fingers are starting to form, along with the upper lip and the beginnings of eyelids. The heart is dividing into four chambers, and the first small movements begin, far too small to feel.',
     body: 'Blood volume is rising to supply the womb and placenta, so the heart works harder and standing up fast can bring dizziness. Breasts keep growing and may feel heavy or sore.',
     mom: 'Many first visits happen around now: expect blood and urine tests and questions about your health. Stand up slowly, and eat small meals often to steady your energy and stomach.',
     partner: 'Go to the first visit if you can and bring your own questions. Ask which symptoms mean {mom} should call, and save the office number in your phone.',
@@ -114,12 +114,12 @@ export const WEEKS: readonly WeekRecord[] = [
     baby: '{baby}\'s skeleton is turning from soft cartilage into bone, and the legs are now longer than the arms. Under the closed lids the eyes move, and the ears are nearly in place.',
     body: 'The growing womb moves up into the belly. A stuffy nose, nosebleeds and bleeding gums are common from the extra blood flow. Heartburn and constipation may go on.',
     mom: 'If you choose a second-trimester blood screen, it is done between 15 and 22 weeks. Sleep on your side when it is comfortable, with a pillow between your knees.',
-    partner: 'Offer a foot or back rub. Ask {mom} how any screening results felt, and go over anything unclear together with the provider.',
+    partner: 'Offer a foot or back rub. When screening results come back, talk them through with {mom}, and write down anything unclear to ask the provider together.',
   },
   {
     w: 16, size: ['🥑', 'an avocado'], len: 4.6, oz: 3.5,
     baby: '{baby}\'s muscles are stronger and the movements more coordinated, with kicks, stretches and turns. The heart beats about twice as fast as an adult\'s.',
-    body: 'The first flutters, called quickening, are often felt between 16 and 20 weeks, earlier in a second pregnancy. A dark line down the belly is common and usually fades after birth.',
+    body: 'The first flutters, called quickening, are often felt between 16 and 20 weeks: sooner in a second pregnancy, later in a first. A dark line down the belly is common and usually fades after birth.',
     mom: 'The first movements can feel like bubbles or a light tap. Ask when your anatomy ultrasound will be, usually between 18 and 22 weeks, and whether you want to learn the sex.',
     partner: 'Ask {mom} about the first flutters; it will be a while before you can feel them from outside. Book time off now for the anatomy scan, so you can be there.',
   },
