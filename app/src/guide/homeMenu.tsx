@@ -1,5 +1,6 @@
 // The menu behind home's menu button: a tile per screen, which changes at the birth, and three
 // rows under them, in the look this phone chose ("grid" or "bars").
+import { render } from 'preact';
 import { kv, state } from '../core/appState';
 import { today } from '../core/calendar';
 import { now } from '../core/clock';
@@ -127,4 +128,13 @@ function Menu({ s, at, look }: { s: State; at: Time; look: MenuLook }) {
 /** Draws the menu into its sheet from the state; also the core hook that draws it at start. */
 export function renderMenu(): void {
   drawSheet('menu', <Menu s={state()} at={now()} look={readLook(kv())} />);
+}
+
+/** The menu button's own drawings: three lines, the last shorter, and the cross it turns into
+ * while the menu is open. Drawn once at start; the button itself stays as the page has it. */
+export function drawMenuButton(): void {
+  const mark = document.querySelector<HTMLElement>('#menu-btn .menu-icon');
+  if (!mark) return;
+  mark.classList.add('home-drawn');
+  render(<>{icon('menu', 'home-menu-glyph is-menu')}{icon('close', 'home-menu-glyph is-close')}</>, mark);
 }

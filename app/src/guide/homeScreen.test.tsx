@@ -12,6 +12,9 @@ import { memoryKv } from '../platform/kvStore';
 import { openHistory } from './historyScreen';
 import { LOOK_KEY } from './look';
 import { openHome, resetHomeForTests } from './homeScreen';
+import { hooks } from '../core/hooks';
+import { ICON } from './homeIcons';
+import { registerHome } from './registerHome';
 
 const kv = memoryKv();
 useKv(kv);
@@ -37,7 +40,7 @@ beforeEach(() => {
   document.body.innerHTML = `
     <main><section id="screen-home" class="screen" hidden></section><section id="screen-history" class="screen" hidden></section></main>
     <div id="sheet-menu" class="sheet" hidden><div class="sheet-panel"></div></div>
-    <button id="menu-btn" hidden><span id="menu-badge" hidden>0</span></button>`;
+    <button id="menu-btn" hidden><span class="menu-icon"></span><span id="menu-badge" hidden>0</span></button>`;
   resetScreensForTests();
   resetHomeForTests();
   kv.data.clear();
@@ -286,6 +289,18 @@ describe('the menu', () => {
     expect(menu().querySelector('[data-go="mood"]')?.classList.contains('hue-amber')).toBe(true);
     expect(menu().querySelector('[data-go="appts"]')?.classList.contains('hue-rose')).toBe(true);
     expect(menu().querySelector('.home-bar-bit')).toBeNull();
+  });
+});
+
+describe('the menu button', () => {
+  it('is drawn at start with three lines, the last shorter, and the cross it turns into', () => {
+    vi.setSystemTime(at(2026, 3, 10));
+    setUp();
+    registerHome();
+    hooks.drawMenu();
+    const paths = [...document.querySelectorAll('#menu-btn .menu-icon path')].map((p) => p.getAttribute('d'));
+    expect(paths).toEqual([ICON.menu, ICON.close]);
+    expect(document.querySelectorAll('#menu-btn svg[aria-hidden="true"]')).toHaveLength(2);
   });
 });
 

@@ -2,11 +2,16 @@
 import { setHooks } from '../core/hooks';
 import { registerScreen } from '../core/screens';
 import { openHistory } from './historyScreen';
-import { renderMenu } from './homeMenu';
+import { drawMenuButton, renderMenu } from './homeMenu';
 import { openHome } from './homeScreen';
 
 export function registerHome(): void {
   registerScreen('home', openHome);
   registerScreen('history', openHistory);
-  setHooks({ drawMenu: renderMenu });
+  setHooks({
+    drawMenu: () => {
+      drawMenuButton();
+      renderMenu();
+    },
+  });
 }
