@@ -349,6 +349,38 @@ describe('the born button', () => {
   });
 });
 
+describe('when the phone cannot store', () => {
+  const FULL = "Lullavee couldn't save on this phone. It may be out of storage space: free some up and try again.";
+  let set: typeof kv.set;
+  beforeEach(() => {
+    setState(structuredClone(SET_UP));
+    setHooks({ warn: () => {} });
+    set = kv.set;
+    kv.set = () => { throw new Error('quota exceeded'); };
+  });
+  afterEach(() => { kv.set = set; });
+
+  it('Save says so, keeps what was stored and what was typed, and stays on Settings', () => {
+    openScreen('setup');
+    type("Partner's name", 'Sam Lee');
+    tap('Save');
+    expect(errorLine()).toBe(FULL);
+    expect(state().preg?.partner).toBe('Sam');
+    expect((screen.getByLabelText("Partner's name") as HTMLInputElement).value).toBe('Sam Lee');
+    expect(currentScreen()).toBe('setup');
+  });
+
+  it('the born button says so and leaves the baby not born', () => {
+    answer = '2026-03-01';
+    openScreen('setup');
+    tap('👶 The baby is here!');
+    expect(alerts).toEqual([FULL]);
+    expect(state().preg?.born).toBeUndefined();
+    expect(screen.getByRole('button', { name: '👶 The baby is here!' })).toBeTruthy();
+    expect(currentScreen()).toBe('setup');
+  });
+});
+
 describe('with the phone host', () => {
   beforeEach(() => setState(structuredClone(SET_UP)));
 

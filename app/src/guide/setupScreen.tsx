@@ -7,6 +7,7 @@ import { kv, save, saveLocal, state } from '../core/appState';
 import { today } from '../core/calendar';
 import { now } from '../core/clock';
 import { isSetUp } from '../core/family';
+import { hooks } from '../core/hooks';
 import { host } from '../core/host';
 import { currentScreen, goHome, screenEl, show } from '../core/screens';
 import { GallerySwitches } from '../photos/index';
@@ -25,6 +26,7 @@ let form: SetupForm | null = null;
 let error = '';
 let backupOn = false;
 
+const SAVE_FAILED = "Lullavee couldn't save on this phone. It may be out of storage space: free some up and try again.";
 const WEB_VERSION = 'Lullavee on the web. Reminders come with the Android app: here, add each appointment to your calendar from 📅 Appointments.';
 
 export function openSetup(): void {
@@ -92,7 +94,8 @@ function onSave(f: SetupForm): void {
     // Nothing half-saved: the phone keeps what it had and the form keeps what was typed.
     s.me = before.me;
     s.preg = before.preg;
-    error = `Lullavee couldn't save on this phone: ${(e as Error).message}`;
+    hooks.warn(`set-up not saved: ${(e as Error).message}`);
+    error = SAVE_FAILED;
     renderSetup();
     return;
   }
@@ -103,6 +106,7 @@ function onSave(f: SetupForm): void {
 function onBorn(): void {
   const preg = state().preg;
   if (!preg) return;
+  const before = preg.born;
   if (preg.born) {
     if (!confirmMsg(UNBORN_ASK)) return;
     delete preg.born;
@@ -116,7 +120,17 @@ function onBorn(): void {
     }
     preg.born = a.day;
   }
-  save();
+  try {
+    save();
+  } catch (e) {
+    // The birthday stays as it was stored, so the button keeps telling the truth.
+    if (before === undefined) delete preg.born;
+    else preg.born = before;
+    hooks.warn(`birthday not saved: ${(e as Error).message}`);
+    alertMsg(SAVE_FAILED);
+    renderSetup();
+    return;
+  }
   goHome();
 }
 
