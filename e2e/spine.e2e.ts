@@ -29,17 +29,27 @@ test.describe('the page', () => {
   });
 });
 
-test('the web copy opens with no connection once its offline worker is in', async ({ page, openApp, context }) => {
+test('the web copy opens with no connection after its first visit, pictures and all', async ({ page, openApp, context }) => {
   await page.addInitScript(() => { (globalThis as Record<string, unknown>).LullaveeTestOffline = true; });
   await openApp(page, { state: setUpState('2026-08-01') });
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  // The first load's files were fetched before the worker took over: load once more under it.
-  await page.reload();
-  await page.locator('.screen:not([hidden])').first().waitFor();
+  // The browser may drop its ordinary cache at any time: only what the worker keeps counts.
+  await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
   await context.setOffline(true);
   await page.reload();
-  await expect(page.locator('.screen:not([hidden])').first()).toBeVisible();
+  // Home draws only when the app's own script ran.
+  await expect(page.locator('#screen-home')).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await page.evaluate(() => (globalThis as unknown as { lullavee: { openFromReminder(s: string): void } }).lullavee.openFromReminder('week'));
+  const picture = page.locator('#screen-week img[src*="img/week-"]').first();
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  // Back online, the page comes fresh through the worker.
+  await context.setOffline(false);
+  const served = page.waitForResponse((r) => r.request().isNavigationRequest());
+  await page.reload();
+  expect((await served).fromServiceWorker()).toBe(true);
+  await expect(page.locator('#screen-home')).toBeVisible();
 });
