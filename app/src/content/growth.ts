@@ -356,7 +356,7 @@ export const GROWTH: readonly GrowthRecord[] = [
   {
     w: 37, age: 'Fetus · 35 weeks after conception',
     parts: [
-      ['📆', 'Early term (37 weeks)', 'From now on {baby} is early term. Babies do best born at 39 weeks or later, unless there is a medical reason to deliver sooner.'],
+      ['📆', 'Early term (early-term gestation)', 'From now on {baby} is early term. Babies do best born at 39 weeks or later, unless there is a medical reason to deliver sooner.'],
       ['🧠', 'Brain maturing (cerebral cortex)', 'The brain keeps growing and maturing right up to birth and far beyond.'],
       ['🤲', 'Grasp (palmar grasp reflex)', 'The grip is firm, and {baby} holds on tight to anything that touches the palm.'],
       ['🔥', 'Fat for warmth (brown fat)', 'The stores of brown fat are filling up, ready to make heat in the first days.'],
