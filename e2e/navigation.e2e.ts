@@ -3,9 +3,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, hostCalls, setUpState } from './fixtures';
 
-const back = (page: Page) => page.evaluate(() => (globalThis as unknown as { lullavee: { goBack(): boolean } }).lullavee.goBack());
+type Fire = { __simHost: { fire(name: string, ...args: unknown[]): unknown } };
+const back = (page: Page) => page.evaluate(() => (globalThis as unknown as Fire).__simHost.fire('goBack') as boolean);
 const notify = (page: Page, name: string) =>
-  page.evaluate((n) => (globalThis as unknown as { lullavee: { openFromReminder(s: string): void } }).lullavee.openFromReminder(n), name);
+  page.evaluate((n) => { (globalThis as unknown as Fire).__simHost.fire('openFromReminder', n); }, name);
 const shown = (page: Page) => page.locator('.screen:not([hidden])').getAttribute('id');
 
 test.describe('the back button', () => {
@@ -37,13 +38,24 @@ test.describe('the back button', () => {
   });
 });
 
-test('a menu tile closes the menu and opens its screen', async ({ page, openApp }) => {
+test('a menu tile closes the menu before its screen opens', async ({ page, openApp }) => {
   await openApp(page, { state: setUpState('2026-08-01') });
   await page.locator('#menu-btn').click();
+  // Records, in order, the menu closing and the checklist showing.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (globalThis as Record<string, unknown>).__seen = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes) seen.push(`${(c.target as HTMLElement).id} ${(c.target as HTMLElement).hidden ? 'hidden' : 'shown'}`);
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['hidden'] });
+  });
   await page.locator('#sheet-menu [data-go="care"]').first().click();
   await expect(page.locator('#sheet-menu')).toBeHidden();
   expect(await shown(page)).toBe('screen-care');
   await expect(page.locator('#menu-btn')).toBeHidden();
+  const seen = await page.evaluate(() => (globalThis as Record<string, unknown>).__seen as string[]);
+  expect(seen.indexOf('sheet-menu hidden')).toBeGreaterThanOrEqual(0);
+  expect(seen.indexOf('sheet-menu hidden')).toBeLessThan(seen.indexOf('screen-care shown'));
 });
 
 test('the web copy dials only the digits and "+" of a number', async ({ page, openApp }) => {

@@ -1,5 +1,5 @@
 // A simulated phone host for tests: every operation the app may call, with the calls recorded,
-// a keystore held in memory and every callback reachable. Browser tests inject it into the page
+// a keystore held in memory and every callback fired through `__simHost.fire(name, ...args)`. Browser tests inject it into the page
 // before the app's script runs (the way a real host does); view tests install it on globalThis.
 // It must stay free of imports: the browser tests send it to the page as source text.
 
@@ -74,6 +74,9 @@ export function installSimHost(g: Record<string, unknown>, opts: SimHostOptions 
     setLaunch: (s: string | null) => { launch = s; },
     setFromDayloom: (s: string | null) => { fromDayloom = s; },
     setNotify: (on: boolean) => { notify = on; },
+    /** Makes one of the host's callbacks into the page, as the phone would. */
+    fire: (name: string, ...args: unknown[]) =>
+      (g.lullavee as Record<string, (...a: unknown[]) => unknown>)[name]!(...args),
   };
   return calls;
 }

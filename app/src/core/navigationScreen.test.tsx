@@ -6,7 +6,7 @@ import { appStore } from './appState';
 import { clockRunning, startClock } from './clock';
 import { setHooks } from './hooks';
 import { detectHost, resetHostForTests } from './host';
-import { appPaused, appResumed, openFromReminder, pushArrived, pushReady } from './pageCallbacks';
+import { appPaused, appResumed, openFromDayloom, openFromReminder, pushArrived, pushReady } from './pageCallbacks';
 import {
   SCREENS, SHEETS, closeSheets, currentScreen, goBack, isSheetOpen, openScreen, openSheet, registerScreen,
   resetScreensForTests, setMenuBadge, show, wireNavigation, type ScreenName,
@@ -173,6 +173,39 @@ describe('notifications', () => {
     openScreen('setup');
     openFromReminder('care');
     expect(currentScreen()).toBe('setup');
+  });
+});
+
+describe('the sibling app and coming back', () => {
+  afterEach(() => setHooks({ offerBabyName: () => {} }));
+
+  it.each([
+    ['nothing handed over does nothing', true, 'mom', null, 'care', []],
+    ['a set-up phone goes home', true, 'mom', 'Peanut', 'home', []],
+    ['a phone not set up opens set-up with the name', false, null, 'Peanut', 'setup', ['Peanut']],
+    ['an empty name opens set-up and fills nothing', false, null, '', 'setup', []],
+    ['a family pregnancy not yet said whose lands on set-up', true, null, 'Bean', 'setup', ['Bean']],
+  ] as const)('%s', (_n, isSet, who, handed, after, offered) => {
+    appStore().state = normalizeState(isSet ? { me: who, preg: { mom: 'Ana', due: '2026-06-01' } } : { me: who });
+    const names: string[] = [];
+    setHooks({ offerBabyName: (n) => names.push(n) });
+    installSimHost(globalThis as unknown as Record<string, unknown>, { fromDayloom: handed });
+    detectHost();
+    openScreen('care');
+    openFromDayloom();
+    expect(currentScreen()).toBe(after);
+    expect(names).toEqual(offered);
+  });
+
+  it('coming back redraws home once set up, and nothing else', () => {
+    openScreen('home');
+    opened.length = 0;
+    appResumed();
+    expect(opened).toEqual(['home']);
+    openScreen('care');
+    opened.length = 0;
+    appResumed();
+    expect(opened).toEqual([]);
   });
 });
 
