@@ -250,6 +250,25 @@ describe('call', () => {
 });
 
 describe('keyboard', () => {
+  it('a new screen takes focus to its title; drawing it again, or under a sheet, leaves focus be', () => {
+    openScreen('care');
+    expect(document.activeElement?.textContent).toBe('care');
+    openScreen('home');
+    const panel = document.querySelector('#sheet-menu .sheet-panel')!;
+    openSheet('menu');
+    const inMenu = document.activeElement;
+    expect(panel.contains(inMenu)).toBe(true);
+    openScreen('home');
+    openScreen('week', 12);
+    expect(document.activeElement).toBe(inMenu);
+    closeSheets();
+    const field = document.createElement('input');
+    document.getElementById('screen-week')!.append(field);
+    field.focus();
+    openScreen('week', 13);
+    expect(document.activeElement).toBe(field);
+  });
+
   it('keeps Tab inside the open sheet and closes sheets with Escape', () => {
     openScreen('home');
     const panel = document.querySelector('#sheet-appt .sheet-panel')!;

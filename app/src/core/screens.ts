@@ -60,6 +60,7 @@ export function sheetEl(name: SheetName): HTMLElement {
 
 export function show(name: ScreenName): void {
   stopClock();
+  const moved = name !== current;
   current = name;
   for (const n of SCREENS) {
     const el = document.getElementById(`screen-${n}`);
@@ -69,8 +70,9 @@ export function show(name: ScreenName): void {
   keepAwake(RUNNING.has(name));
   updateMenuButton();
   const heading = screenEl(name).querySelector<HTMLElement>('h1, h2');
-  // Screen readers hear the new screen's title; the page doesn't jump for sighted users.
-  if (heading) {
+  // Screen readers hear the new screen's title; the page doesn't jump for sighted users. A
+  // screen drawn again where it stands, or under an open sheet, leaves focus where it is.
+  if (heading && moved && !anySheetOpen()) {
     heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
   }
