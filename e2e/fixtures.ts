@@ -6,7 +6,7 @@
 // - `openApp(page, opts)`: opens the app at the server with the page clock fixed (opts.now,
 //   default 2026-03-02 10:00 local), optionally seeding localStorage ("wrenbee" from opts.state,
 //   other keys from opts.store) and the simulated host (opts.host: SimHostOptions; omit for the
-//   web copy). Returns once the first screen shows.
+//   web copy). Returns once the start sequence has shown the first screen.
 // - `hostCalls(page)`: the simulated host's recorded calls.
 // - `stateOf(page)`: the "wrenbee" document as stored.
 // The app is built once before the browser tests run (scripts/runE2e.mjs does it).
@@ -53,6 +53,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         await page.addInitScript(`(${installSimHost.toString()})(globalThis, ${JSON.stringify(opts.host)});`);
       }
       await page.goto(server.url + (opts.path ?? '/'));
+      // The page's own first screen shows before the app runs: wait for the start sequence,
+      // which makes the host's callbacks reachable once the vault is open (or shows the lock).
+      await page.waitForFunction(() =>
+        'lullavee' in globalThis || document.getElementById('screen-locked')?.hidden === false);
       await page.locator('.screen:not([hidden])').first().waitFor();
     });
   },
