@@ -285,3 +285,18 @@ describe('keyboard', () => {
     expect(isSheetOpen('appt')).toBe(false);
   });
 });
+
+describe('keyboard in the menu', () => {
+  it('lets Tab reach the menu button, whose close mark closes the menu', () => {
+    openScreen('home');
+    openSheet('menu');
+    const btn = document.getElementById('menu-btn')!;
+    const tile = document.querySelector<HTMLElement>('#sheet-menu #tile-care')!;
+    tile.focus();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey: true, bubbles: true, cancelable: true }));
+    expect(document.activeElement).toBe(btn);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true }));
+    expect(document.activeElement).toBe(tile);
+  });
+});
+

@@ -209,11 +209,14 @@ function keepFocusInSheet(e: KeyboardEvent): void {
   const top = [...openSheets].at(-1);
   if (!top) return;
   const items = [...sheetEl(top).querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[hidden]'));
+  // The menu's own close mark is the menu button, outside the sheet: it stays in the round.
+  const btn = document.getElementById('menu-btn');
+  if (top === 'menu' && btn && !btn.hidden) items.push(btn);
   if (!items.length) return;
   const first = items[0]!;
   const last = items[items.length - 1]!;
   const at = document.activeElement;
-  const inside = at instanceof Node && sheetEl(top).contains(at);
+  const inside = at instanceof Node && items.some((el) => el === at || el.contains(at));
   if (e.shiftKey && (at === first || !inside)) {
     e.preventDefault();
     last.focus();
