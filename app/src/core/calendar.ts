@@ -138,6 +138,18 @@ export interface DayParts {
   year?: boolean;
 }
 
+// Making a formatter costs far more than using one: screens format hundreds of days and times.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatter(locale: string | undefined, opts: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale ?? ''}|${JSON.stringify(opts)}`;
+  let f = formatters.get(key);
+  if (!f) {
+    f = new Intl.DateTimeFormat(locale, opts);
+    formatters.set(key, f);
+  }
+  return f;
+}
+
 export function fmtDay(key: DayKey, parts?: DayParts, locale?: string): string {
   const p = parts ?? { month: 'short', day: true };
   const opts: Intl.DateTimeFormatOptions = {};
@@ -149,11 +161,11 @@ export function fmtDay(key: DayKey, parts?: DayParts, locale?: string): string {
   const [y, m, d] = civilFromDays(utcDay(key));
   const at = new Date(Date.UTC(y, m - 1, d, 12));
   at.setUTCFullYear(y);
-  return new Intl.DateTimeFormat(locale, { ...opts, timeZone: 'UTC' }).format(at);
+  return formatter(locale, { ...opts, timeZone: 'UTC' }).format(at);
 }
 
 export function fmtTime(time: Time, locale?: string): string {
-  return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(new Date(time));
+  return formatter(locale, { hour: 'numeric', minute: '2-digit' }).format(new Date(time));
 }
 
 const plural = (n: number, word: string): string => `${n} ${word}${n === 1 ? '' : 's'}`;
