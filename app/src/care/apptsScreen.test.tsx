@@ -9,6 +9,7 @@ import { useDialogs } from '../platform/dialogs';
 import { memoryKv } from '../platform/kvStore';
 import { openAppts } from './apptsScreen';
 import { apptIcs } from './ics';
+import { loadPage } from '../ui/testPage';
 
 const PREG = {
   mom: 'Ana', partner: 'Sam', baby: '', how: 'due', from: '2026-09-01', embryo: null, due: '2026-09-01',
@@ -37,8 +38,7 @@ beforeEach(() => {
   resetScreensForTests();
   resetHostForTests();
   detectHost({});
-  document.body.innerHTML = '<section id="screen-appts" class="screen" hidden></section>' +
-    '<div id="sheet-appt" class="sheet" hidden><div class="sheet-panel"></div></div>';
+  loadPage();
   kv.data.clear();
   confirms.length = 0;
   answer = true;

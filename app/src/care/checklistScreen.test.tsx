@@ -4,6 +4,7 @@ import { appStore, useKv } from '../core/appState';
 import { normalizeState } from '../core/state';
 import { memoryKv } from '../platform/kvStore';
 import { drawCare, openCare, resetCareForTests } from './checklistScreen';
+import { loadPage } from '../ui/testPage';
 
 const PREG = { mom: 'Ana', partner: 'Sam', baby: '', how: 'due', from: '2026-10-01', embryo: null, due: '2026-10-01' };
 const kv = memoryKv();
@@ -23,7 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   // 2026-06-15: glucose screening is open (Jun 11 – Jul 15).
   vi.setSystemTime(new Date(2026, 5, 15, 10, 0));
-  document.body.innerHTML = '<section id="screen-care" class="screen" hidden></section>';
+  loadPage();
   resetCareForTests();
   kv.data.clear();
   setState({});

@@ -9,34 +9,19 @@ import { detectHost, resetHostForTests } from './host';
 import { appPaused, appResumed, openFromDayloom, openFromReminder, pushArrived, pushReady } from './pageCallbacks';
 import {
   SCREENS, SHEETS, closeSheets, currentScreen, goBack, isSheetOpen, openScreen, openSheet, registerScreen,
-  resetScreensForTests, setMenuBadge, show, wireNavigation, type ScreenName,
+  resetScreensForTests, screenEl, setMenuBadge, sheetEl, show, wireNavigation, type ScreenName,
 } from './screens';
 import { call, dialDigits } from './services';
 import { normalizeState } from './state';
 import { installSimHost } from '../../../e2e/simHost';
+import { el, loadPage } from '../ui/testPage';
 
 const opened: string[] = [];
 
 function page(): void {
-  document.body.innerHTML = '';
-  for (const s of SCREENS) {
-    const el = document.createElement('section');
-    el.id = `screen-${s}`;
-    el.hidden = true;
-    el.innerHTML = `<h1>${s}</h1>`;
-    document.body.append(el);
-  }
-  for (const s of SHEETS) {
-    const el = document.createElement('div');
-    el.id = `sheet-${s}`;
-    el.hidden = true;
-    el.innerHTML = '<div class="sheet-panel"><button data-go="care" id="tile-care">Checklist</button></div>';
-    document.body.append(el);
-  }
-  const btn = document.createElement('button');
-  btn.id = 'menu-btn';
-  btn.innerHTML = '<span id="menu-badge"></span>';
-  document.body.append(btn);
+  loadPage();
+  for (const s of SCREENS) screenEl(s).append(el('h1', {}, s));
+  for (const s of SHEETS) sheetEl(s).querySelector('.sheet-panel')!.append(el('button', { 'data-go': 'care', id: 'tile-care' }, 'Checklist'));
 }
 
 const register = (...names: ScreenName[]) => {
@@ -105,9 +90,8 @@ describe('markers and the menu', () => {
 
   it('takes the first marker of go, week, back, close on the nearest control', () => {
     openScreen('care');
-    const el = document.createElement('div');
-    el.innerHTML = '<button data-week="12" data-back data-close id="w"><span id="inner">12</span></button>';
-    document.getElementById('screen-care')!.append(el);
+    document.getElementById('screen-care')!.append(
+      el('button', { 'data-week': '12', 'data-back': true, 'data-close': true, id: 'w' }, el('span', { id: 'inner' }, '12')));
     openSheet('appt');
     click(document.getElementById('inner'));
     expect(opened.at(-1)).toBe('week');
@@ -272,7 +256,7 @@ describe('keyboard', () => {
   it('keeps Tab inside the open sheet and closes sheets with Escape', () => {
     openScreen('home');
     const panel = document.querySelector('#sheet-appt .sheet-panel')!;
-    panel.innerHTML = '<input id="a"><button id="b">Save</button>';
+    panel.replaceChildren(el('input', { id: 'a' }), el('button', { id: 'b' }, 'Save'));
     openSheet('appt');
     expect(document.activeElement?.id).toBe('a');
     const tab = (shiftKey = false) => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }));

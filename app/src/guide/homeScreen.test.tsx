@@ -15,6 +15,7 @@ import { openHome, resetHomeForTests } from './homeScreen';
 import { hooks } from '../core/hooks';
 import { ICON } from './homeIcons';
 import { registerHome } from './registerHome';
+import { loadPage } from '../ui/testPage';
 
 const kv = memoryKv();
 useKv(kv);
@@ -37,10 +38,7 @@ const tileLabels = () => [...menu().querySelectorAll('.home-tiles button')].map(
 
 beforeEach(() => {
   vi.useFakeTimers();
-  document.body.innerHTML = `
-    <main><section id="screen-home" class="screen" hidden></section><section id="screen-history" class="screen" hidden></section></main>
-    <div id="sheet-menu" class="sheet" hidden><div class="sheet-panel"></div></div>
-    <button id="menu-btn" hidden><span class="menu-icon"></span><span id="menu-badge" hidden>0</span></button>`;
+  loadPage();
   resetScreensForTests();
   resetHomeForTests();
   kv.data.clear();

@@ -7,13 +7,14 @@ import { appStore, state, useKv } from '../core/appState';
 import { setHooks } from '../core/hooks';
 import { detectHost, resetHostForTests } from '../core/host';
 import { permsChanged } from '../core/pageCallbacks';
-import { currentScreen, goBack, openScreen, registerScreen, resetScreensForTests, SCREENS, show } from '../core/screens';
+import { currentScreen, goBack, openScreen, registerScreen, resetScreensForTests, show } from '../core/screens';
 import { normalizeState } from '../core/state';
 import { useDialogs } from '../platform/dialogs';
 import { memoryKv } from '../platform/kvStore';
 import { register } from './register';
 import { offerBabyName } from './setupScreen';
 import { addSetupAction, resetSettingsRowsForTests } from './settingsRows';
+import { loadPage } from '../ui/testPage';
 
 const kv = memoryKv();
 useKv(kv);
@@ -26,13 +27,7 @@ let confirmAnswer = true;
 const syncs: number[] = [];
 
 function page(): void {
-  document.body.replaceChildren();
-  for (const n of SCREENS) {
-    const el = document.createElement('section');
-    el.id = `screen-${n}`;
-    el.hidden = true;
-    document.body.append(el);
-  }
+  loadPage();
 }
 
 function withHost(opts: SimHostOptions = {}): SimHostCall[] {

@@ -5,13 +5,14 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { render } from 'preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore, useKv } from '../core/appState';
-import { openScreen, registerScreen, resetScreensForTests, SCREENS, SHEETS, show, wireNavigation } from '../core/screens';
+import { openScreen, registerScreen, resetScreensForTests, show, wireNavigation } from '../core/screens';
 import { normalizeState } from '../core/state';
 import { memoryKv } from '../platform/kvStore';
 import { pixStore } from '../photos/index';
 import { register } from './register';
 import { WeekRing } from './weekRing';
 import { tileWeek } from './weekScreen';
+import { loadPage } from '../ui/testPage';
 
 useKv(memoryKv());
 
@@ -24,22 +25,7 @@ const preg = (extra: Record<string, unknown> = {}) => ({
 });
 
 function page(): void {
-  document.body.replaceChildren();
-  for (const n of SCREENS) {
-    const el = document.createElement('section');
-    el.id = `screen-${n}`;
-    el.hidden = true;
-    document.body.append(el);
-  }
-  for (const n of SHEETS) {
-    const el = document.createElement('div');
-    el.id = `sheet-${n}`;
-    el.hidden = true;
-    const panel = document.createElement('div');
-    panel.className = 'sheet-panel';
-    el.append(panel);
-    document.body.append(el);
-  }
+  loadPage();
 }
 
 const set = (doc: Record<string, unknown>) => { appStore().state = normalizeState(doc); };

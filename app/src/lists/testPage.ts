@@ -6,6 +6,7 @@ import { normalizeState } from '../core/state';
 import type { State } from '../core/types';
 import { useDialogs } from '../platform/dialogs';
 import { memoryKv } from '../platform/kvStore';
+import { loadPage } from '../ui/testPage';
 
 export interface Page {
   kv: ReturnType<typeof memoryKv>;
@@ -21,19 +22,7 @@ useKv(kv);
 
 export function setUpPage(screens: ScreenName[], doc: Record<string, unknown>): Page & { state: State } {
   resetScreensForTests();
-  document.body.replaceChildren();
-  const main = document.createElement('main');
-  for (const name of ['home', ...screens]) {
-    const el = document.createElement('section');
-    el.id = `screen-${name}`;
-    el.className = 'screen';
-    el.hidden = true;
-    main.append(el);
-  }
-  const area = document.createElement('div');
-  area.id = 'print-area';
-  area.className = 'print-area';
-  document.body.append(main, area);
+  loadPage();
   kv.data.clear();
   const page = {
     kv,

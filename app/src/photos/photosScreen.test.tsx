@@ -8,7 +8,7 @@ import { installSimHost, type SimHostCall, type SimHostOptions } from '../../../
 import { appStore, state } from '../core/appState';
 import { setHooks } from '../core/hooks';
 import { detectHost, resetHostForTests } from '../core/host';
-import { closeSheets, goBack, isSheetOpen, openScreen, resetScreensForTests, SCREENS, SHEETS } from '../core/screens';
+import { closeSheets, goBack, isSheetOpen, openScreen, resetScreensForTests } from '../core/screens';
 import { normalizeState } from '../core/state';
 import { useDialogs } from '../platform/dialogs';
 import { openPictureDb } from '../platform/pictureDb';
@@ -23,6 +23,7 @@ import { pendingPick } from './picker';
 import { LAST_SLIDE_MS, playPhotos, SLIDE_MS } from './slideshow';
 import { usePixStore, useShrinker } from './store';
 import { testVault, type TestVault } from './testVault';
+import { loadPage } from '../ui/testPage';
 
 const NOW = new Date(2026, 2, 2, 10, 0, 0);
 // Due 2026-08-01: on 2026-03-02 that is week 18.
@@ -58,24 +59,7 @@ let prompts: string[];
 let calls: SimHostCall[];
 
 function page(): void {
-  document.body.innerHTML = '';
-  for (const s of SCREENS) {
-    const el = document.createElement('section');
-    el.id = `screen-${s}`;
-    el.hidden = true;
-    document.body.append(el);
-  }
-  for (const s of SHEETS) {
-    const el = document.createElement('div');
-    el.id = `sheet-${s}`;
-    el.hidden = true;
-    el.innerHTML = '<div class="sheet-panel"></div>';
-    document.body.append(el);
-  }
-  const show = document.createElement('div');
-  show.id = 'slideshow';
-  show.hidden = true;
-  document.body.append(show);
+  loadPage();
 }
 
 function useHost(opts: SimHostOptions | null): void {

@@ -9,6 +9,7 @@ import type { State } from '../core/types';
 import { memoryKv } from '../platform/kvStore';
 import { useDialogs } from '../platform/dialogs';
 import { register } from './register';
+import { loadPage } from '../ui/testPage';
 
 const kv = memoryKv();
 useKv(kv);
@@ -57,20 +58,7 @@ export function noHost(): void {
 export function setUp(doc: Record<string, unknown>): State {
   stopClock();
   resetScreensForTests();
-  document.body.replaceChildren();
-  for (const n of ['home', 'kicks', 'timer', 'journal', 'mood', 'babylog', 'setup']) {
-    const el = document.createElement('section');
-    el.id = `screen-${n}`;
-    el.className = 'screen';
-    el.hidden = true;
-    document.body.append(el);
-  }
-  const sheet = document.createElement('div');
-  sheet.id = 'sheet-entry';
-  sheet.className = 'sheet';
-  sheet.hidden = true;
-  sheet.append(Object.assign(document.createElement('div'), { className: 'sheet-panel' }));
-  document.body.append(sheet);
+  loadPage();
   said.alerts = [];
   said.confirms = [];
   said.asks = [];
