@@ -1,8 +1,9 @@
 // The appointment sheet: add, edit, delete, and hand to the calendar.
 import { useState } from 'preact/hooks';
-import { save, state } from '../core/appState';
+import { state } from '../core/appState';
 import { now } from '../core/clock';
 import { stamp, uid } from '../core/family';
+import { saveFailure } from '../core/saving';
 import { closeSheets, openSheet } from '../core/screens';
 import type { Appointment } from '../core/types';
 import { alertMsg, confirmMsg } from '../platform/dialogs';
@@ -39,15 +40,13 @@ function formOf(a: Appointment | undefined): ApptForm {
 
 /** Saves the state; on a failed write puts back what was there and gives the sentence to show. */
 function store(id: string, before: Appointment | undefined): string {
-  try {
-    save();
-    return '';
-  } catch (e) {
-    const s = state();
-    if (before) s.appts[id] = before;
-    else delete s.appts[id];
-    return `That couldn't be saved: ${(e as Error).message}`;
-  }
+  const s = state();
+  return saveFailure('appointment', {
+    restore: () => {
+      if (before) s.appts[id] = before;
+      else delete s.appts[id];
+    },
+  }) ?? '';
 }
 
 function ApptSheet({ id }: { id: string | null }) {

@@ -1,11 +1,11 @@
 // The checklist screen: tabs, dated rows with their tick buttons, and the undo bar.
 import './care.css';
-import { save, state } from '../core/appState';
+import { state } from '../core/appState';
 import { fmtDay, isDayKey, today } from '../core/calendar';
 import { now } from '../core/clock';
 import { stamp } from '../core/family';
+import { saveOrTell } from '../core/saving';
 import { show } from '../core/screens';
-import { alertMsg } from '../platform/dialogs';
 import { ScreenHead } from '../ui/parts';
 import { drawScreen } from '../ui/draw';
 import {
@@ -48,25 +48,13 @@ function showUndo(undo: TickUndo): void {
   }, UNDO_MS);
 }
 
-/** Saves, and on a failed write puts the state back as it was so the screen never shows a
- * tick that isn't stored. */
-function saveOrRestore(undo: TickUndo, redo: () => void): boolean {
-  try {
-    save();
-    return true;
-  } catch (e) {
-    redo();
-    alertMsg(`That change couldn't be saved: ${(e as Error).message}`);
-    return false;
-  }
-}
-
 function onTick(id: string): void {
   const s = state();
   const t = now();
   const undo = toggleTick(s, id, today(t), stamp(s, t));
   careHeld.add(id);
-  if (saveOrRestore(undo, () => undoTick(s, undo))) showUndo(undo);
+  // A tick the phone couldn't store goes back, so the screen never shows what isn't stored.
+  if (saveOrTell('checklist tick', { restore: () => undoTick(s, undo) })) showUndo(undo);
   drawCare();
 }
 
@@ -77,7 +65,7 @@ function onUndo(): void {
   const before = { hadCheck: undo.id in s.checks, check: s.checks[undo.id], hadTick: undo.id in s.ticks, tick: s.ticks[undo.id] };
   undoTick(s, undo);
   hideUndo();
-  saveOrRestore(undo, () => undoTick(s, { ...undo, ...before }));
+  saveOrTell('checklist undo', { restore: () => undoTick(s, { ...undo, ...before }) });
   drawCare();
   focusTick(undo.id);
 }

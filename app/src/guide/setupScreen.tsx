@@ -3,11 +3,11 @@
 // permission change) keeps everything typed.
 import './setup.css';
 import type { ComponentChildren } from 'preact';
-import { kv, save, saveLocal, state } from '../core/appState';
+import { kv, saveLocal, state } from '../core/appState';
 import { today } from '../core/calendar';
 import { now } from '../core/clock';
 import { isSetUp } from '../core/family';
-import { hooks } from '../core/hooks';
+import { saveFailure, saveOrTell } from '../core/saving';
 import { host } from '../core/host';
 import { currentScreen, goHome, screenEl, show } from '../core/screens';
 import { GallerySwitches } from '../photos/index';
@@ -26,7 +26,6 @@ let form: SetupForm | null = null;
 let error = '';
 let backupOn = false;
 
-const SAVE_FAILED = "Lullavee couldn't save on this phone. It may be out of storage space: free some up and try again.";
 const WEB_VERSION = 'Lullavee on the web. Reminders come with the Android app: here, add each appointment to your calendar from 📅 Appointments.';
 
 export function openSetup(): void {
@@ -88,14 +87,10 @@ function onSave(f: SetupForm): void {
   const before = { me: s.me, preg: s.preg };
   s.me = res.me;
   s.preg = res.preg;
-  try {
-    save();
-  } catch (e) {
-    // Nothing half-saved: the phone keeps what it had and the form keeps what was typed.
-    s.me = before.me;
-    s.preg = before.preg;
-    hooks.warn(`set-up not saved: ${(e as Error).message}`);
-    error = SAVE_FAILED;
+  // Nothing half-saved: the phone keeps what it had and the form keeps what was typed.
+  const failed = saveFailure('set-up', { restore: () => { s.me = before.me; s.preg = before.preg; } });
+  if (failed !== null) {
+    error = failed;
     renderSetup();
     return;
   }
@@ -120,14 +115,12 @@ function onBorn(): void {
     }
     preg.born = a.day;
   }
-  try {
-    save();
-  } catch (e) {
-    // The birthday stays as it was stored, so the button keeps telling the truth.
+  // The birthday stays as it was stored, so the button keeps telling the truth.
+  const restore = (): void => {
     if (before === undefined) delete preg.born;
     else preg.born = before;
-    hooks.warn(`birthday not saved: ${(e as Error).message}`);
-    alertMsg(SAVE_FAILED);
+  };
+  if (!saveOrTell('birthday', { restore })) {
     renderSetup();
     return;
   }

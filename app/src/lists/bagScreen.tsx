@@ -8,11 +8,11 @@ import type { BagList } from '../core/types';
 import { drawScreen } from '../ui/draw';
 import { ScreenHead } from '../ui/parts';
 import { OWN_MAX, addOwn, bagCount, bagItems, isPacked, removeOwn, setPacked, type BagRow } from './bag';
-import { persist } from './persist';
+import { saveOrTell } from '../core/saving';
 import './lists.css';
 
 function changed(): void {
-  persist();
+  saveOrTell('hospital bag');
   renderBag();
 }
 

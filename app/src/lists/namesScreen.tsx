@@ -8,13 +8,13 @@ import { confirmMsg } from '../platform/dialogs';
 import { drawScreen } from '../ui/draw';
 import { ErrorLine, ScreenHead } from '../ui/parts';
 import { NAME_MAX, addName, nameList, removeName, voteBy, voteName, type NameRow } from './names';
-import { persist } from './persist';
+import { saveOrTell } from '../core/saving';
 import './lists.css';
 
 const VOTE_TEXT = { 1: '❤️', [-1]: '👎', 0: "hasn't voted" } as const;
 
 function changed(): void {
-  persist();
+  saveOrTell('names');
   renderNames();
 }
 

@@ -11,7 +11,7 @@ import { shareText } from '../core/services';
 import { alertMsg } from '../platform/dialogs';
 import { drawScreen } from '../ui/draw';
 import { ScreenHead } from '../ui/parts';
-import { persist } from './persist';
+import { saveOrTell } from '../core/saving';
 import { NOTE_MAX, PLAN_TITLE, noteOf, picksOf, planText, setNote, togglePick } from './plan';
 import './lists.css';
 
@@ -24,7 +24,7 @@ const recOf = (id: string): unknown =>
 function keepNote(id: string, field: HTMLTextAreaElement): void {
   delete field.dataset.edited;
   const s = state();
-  if (setNote(s, id, field.value, now())) persist();
+  if (setNote(s, id, field.value, now())) saveOrTell('birth plan');
   const kept = noteOf(recOf(id));
   if (field.value !== kept) field.value = kept;
 }
@@ -43,7 +43,7 @@ function Section({ def }: { def: PlanSectionDef }) {
   const noteId = `plan-${def.id}-note`;
   const tap = (option: string) => {
     setPicks(togglePick(state(), def.id, option, now()));
-    persist();
+    saveOrTell('birth plan');
   };
   return (
     <section class="card" aria-labelledby={head}>

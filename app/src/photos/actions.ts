@@ -1,10 +1,11 @@
 // What the grown-up does to bump photos and ultrasounds: add, replace, move between private and
 // shared, delete, and edit an ultrasound's week and note.
-import { save, state } from '../core/appState';
+import { state } from '../core/appState';
 import { today } from '../core/calendar';
 import { now } from '../core/clock';
 import { otherName, stamp, uid } from '../core/family';
 import { hooks } from '../core/hooks';
+import { saveOrTell } from '../core/saving';
 import { closeSheets } from '../core/screens';
 import { alertMsg, confirmMsg } from '../platform/dialogs';
 import { autoGallery } from './gallery';
@@ -59,8 +60,14 @@ export async function picked(file: File, pick: Pick): Promise<void> {
   if (!(await keepPicture(id, data, pick.priv))) return;
   const s = state();
   const t = now();
-  (pick.priv ? s.priv.photos : s.photos)[String(pick.wk)] = { id, day: today(t), ...stamp(s, t) };
-  save();
+  const map = pick.priv ? s.priv.photos : s.photos;
+  const k = String(pick.wk);
+  const was = map[k];
+  map[k] = { id, day: today(t), ...stamp(s, t) };
+  if (!saveOrTell('bump photo', { restore: () => { if (was) map[k] = was; else delete map[k]; } })) {
+    quietly(pixStore().del(id), 'an unsaved photo stayed in the picture store');
+    return;
+  }
   if (prev && prev.id !== id) quietly(pixStore().del(prev.id), 'an old photo stayed in the picture store');
   redrawPictures();
   autoGallery();
@@ -75,7 +82,10 @@ export async function addScan(data: string): Promise<void> {
   const t = now();
   const day = today(t);
   s.scans[key] = { id, wk: isBorn(s) ? null : photoWeek(s, day), day, note: '', ...stamp(s, t) };
-  save();
+  if (!saveOrTell('ultrasound', { restore: () => delete s.scans[key] })) {
+    quietly(pixStore().del(id), 'an unsaved ultrasound stayed in the picture store');
+    return;
+  }
   redrawPictures();
   openScanSheet(key);
 }
@@ -97,7 +107,12 @@ export function movePhoto(wk: number, priv: boolean): void {
   }
   delete from[k];
   to[k] = rec;
-  save();
+  const restore = (): void => {
+    from[k] = rec;
+    if (inWay) to[k] = inWay;
+    else delete to[k];
+  };
+  if (!saveOrTell('photo move', { restore })) return;
   const pix = pixStore();
   if (inWay && inWay.id !== rec.id) quietly(pix.del(inWay.id), 'a replaced photo stayed in the picture store');
   quietly(pix.reseal(privIds(s)), 'a moved photo was not stored again');
@@ -116,7 +131,7 @@ export function deletePhoto(wk: number, priv: boolean): void {
   const ask = !priv && hooks.sharing() ? `Delete the week ${wk} photo from both phones?` : `Delete the week ${wk} photo?`;
   if (!confirmMsg(ask)) return;
   delete map[k];
-  save();
+  if (!saveOrTell('photo removal', { restore: () => { map[k] = rec; } })) return;
   quietly(pixStore().del(rec.id), 'a deleted photo stayed in the picture store');
   closeSheets();
   redrawPictures();
@@ -129,9 +144,10 @@ export function applyScan(key: string, wk: number | null, note: string): boolean
   if (!rec) return false;
   const n = cleanNote(note);
   if ((rec.wk ?? null) === wk && (rec.note ?? '') === n) return false;
+  const before = { ...rec };
   rec.wk = wk;
   rec.note = n;
-  save();
+  if (!saveOrTell('ultrasound note', { restore: () => { state().scans[key] = before; } })) return false;
   redrawPictures();
   return true;
 }
@@ -143,7 +159,7 @@ export function deleteScan(key: string): void {
   const ask = hooks.sharing() ? 'Delete this ultrasound picture from both phones?' : 'Delete this ultrasound picture?';
   if (!confirmMsg(ask)) return;
   delete s.scans[key];
-  save();
+  if (!saveOrTell('ultrasound removal', { restore: () => { s.scans[key] = rec; } })) return;
   quietly(pixStore().del(rec.id), 'a deleted ultrasound stayed in the picture store');
   closeSheets();
   redrawPictures();

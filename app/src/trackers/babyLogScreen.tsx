@@ -1,8 +1,9 @@
 // The baby log screen: feeds, diapers and sleep, tapped by whoever is up with the baby.
-import { appStore, save, state } from '../core/appState';
+import { appStore, state } from '../core/appState';
 import { fmtTime, hhmm, mmss, today } from '../core/calendar';
 import { now, startClock } from '../core/clock';
 import { babyNm, uid } from '../core/family';
+import { saveOrTell } from '../core/saving';
 import { screenEl, show } from '../core/screens';
 import type { BabyLogEntry, State } from '../core/types';
 import { askLine, confirmMsg } from '../platform/dialogs';
@@ -18,7 +19,7 @@ import { BigButton, ClockText, setClockText } from './parts';
 function act(change: (s: State, id: string, t: number) => void): void {
   const t = now();
   change(state(), uid(t), t);
-  save();
+  saveOrTell('baby log');
   drawBabyLog();
 }
 
@@ -31,7 +32,7 @@ function bottle(): void {
 function removeEntry(id: string): void {
   if (!confirmMsg('Remove this entry?')) return;
   delete state().babylog[id];
-  save();
+  saveOrTell('baby log');
   drawBabyLog();
 }
 

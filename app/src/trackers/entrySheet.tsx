@@ -1,10 +1,11 @@
 // The journal entry sheet, and the read-only view of the other grown-up's shared entry.
 import { useState } from 'preact/hooks';
-import { save, state } from '../core/appState';
+import { state } from '../core/appState';
 import { fmtDay, fmtTime, today } from '../core/calendar';
 import { now } from '../core/clock';
 import { hooks } from '../core/hooks';
 import { nm, otherName, uid, whoName } from '../core/family';
+import { saveOrTell } from '../core/saving';
 import { closeSheets, openSheet } from '../core/screens';
 import type { JournalEntry, MealKey, State } from '../core/types';
 import { alertMsg, confirmMsg } from '../platform/dialogs';
@@ -47,7 +48,7 @@ export function EntrySheet({ s, target, initial }: { s: State; target: Target; i
       if ('error' in out) setWarn(out.error);
       return;
     }
-    save();
+    if (!saveOrTell('journal entry')) return;
     closeSheets();
     drawJournal();
     if (out.level === 'severe' || out.level === 'high') alertMsg(BP_NOTE[out.level]);
@@ -56,7 +57,7 @@ export function EntrySheet({ s, target, initial }: { s: State; target: Target; i
   const onDelete = (): void => {
     if (target.lives === null || !confirmMsg('Delete this entry?')) return;
     deleteEntry(state(), target.key, target.lives);
-    save();
+    saveOrTell('journal entry');
     closeSheets();
     drawJournal();
   };

@@ -1,8 +1,9 @@
 // The kick counter screen: one tap per movement, ten to finish.
-import { appStore, save, state } from '../core/appState';
+import { appStore, state } from '../core/appState';
 import { dayKey, fmtDay, fmtTime, mmss, today } from '../core/calendar';
 import { now, startClock } from '../core/clock';
 import { babyNm, uid } from '../core/family';
+import { saveOrTell } from '../core/saving';
 import { screenEl, show } from '../core/screens';
 import type { State } from '../core/types';
 import { alertMsg } from '../platform/dialogs';
@@ -14,14 +15,14 @@ import { BigButton, ClockText, setClockText } from './parts';
 function tap(): void {
   const t = now();
   const out = kickTap(state(), t, uid(t));
-  save();
+  saveOrTell('kick count');
   drawKicks();
   if (out.kind === 'done') alertMsg(`${KICK_GOAL} movements in ${mmss(out.took)}. 💕`);
 }
 
 function stop(): void {
   if (!kickStop(state(), now())) return;
-  save();
+  saveOrTell('kick count');
   drawKicks();
 }
 

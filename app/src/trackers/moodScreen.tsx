@@ -1,12 +1,13 @@
 // The mood check: the Edinburgh Postnatal Depression Scale for either grown-up, its score and,
 // with any answer but "Never" to the self-harm question, the crisis numbers first.
 import { useState } from 'preact/hooks';
-import { save, state } from '../core/appState';
+import { state } from '../core/appState';
 import { fmtDay, today } from '../core/calendar';
 import { now } from '../core/clock';
 import { hooks } from '../core/hooks';
 import { host } from '../core/host';
 import { me, nm, other, otherName } from '../core/family';
+import { saveOrTell } from '../core/saving';
 import { screenEl, show } from '../core/screens';
 import { call } from '../core/services';
 import type { Role, State } from '../core/types';
@@ -61,7 +62,7 @@ export function MoodForm({ s, at }: { s: State; at: number }) {
     }
     const t = now();
     const result = recordCheck(state(), who, answers as number[], today(t), t);
-    save();
+    saveOrTell('mood check');
     drawScreen('mood', <MoodResult who={who} result={result} />);
     globalThis.scrollTo?.(0, 0);
     // The button pressed is gone: keyboard and screen-reader users land on what the result says first.

@@ -1,9 +1,10 @@
 // The contraction timer: one tap when a contraction starts, one when it ends, tested against
 // the family's go-in rule.
-import { appStore, save, state } from '../core/appState';
+import { appStore, state } from '../core/appState';
 import { fmtTime, mmss, today } from '../core/calendar';
 import { now, startClock } from '../core/clock';
 import { uid } from '../core/family';
+import { saveOrTell } from '../core/saving';
 import { screenEl, show } from '../core/screens';
 import type { State } from '../core/types';
 import { confirmMsg } from '../platform/dialogs';
@@ -17,20 +18,20 @@ import { BigButton, CallButtons, ClockText, Figures, setClockText } from './part
 function tap(): void {
   const t = now();
   contractionTap(state(), t, uid(t));
-  save();
+  saveOrTell('contractions');
   drawTimer();
 }
 
 function remove(id: string): void {
   delete state().contractions[id];
-  save();
+  saveOrTell('contractions');
   drawTimer();
 }
 
 function clearAll(): void {
   if (!confirmMsg('Clear every timed contraction?')) return;
   state().contractions = {};
-  save();
+  saveOrTell('contractions');
   drawTimer();
 }
 
