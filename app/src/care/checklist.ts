@@ -4,6 +4,7 @@
 import { AFTER, type AfterRow } from '../content/after';
 import { CARE, type CareRow } from '../content/care';
 import { addDays, daysBetween, fmtDay, isDayKey, weekStart } from '../core/calendar';
+import { birthday } from '../core/family';
 import type { DayKey, Pregnancy, Stamp, State } from '../core/types';
 
 export type DatedItem = (CareRow | AfterRow) & { start: DayKey; end: DayKey };
@@ -69,8 +70,8 @@ export function afterFor(born: DayKey): DatedItem[] {
 /** The list that applies: after the birth the after-birth items, else the prenatal ones. */
 export function datedItems(preg: Pregnancy | null | undefined): DatedItem[] {
   if (!preg) return [];
-  // The same test of the birth as home and the reminders make, so all agree on the list.
-  return isDayKey(preg.born) ? afterFor(preg.born) : careFor(preg);
+  const born = birthday(preg);
+  return born ? afterFor(born) : careFor(preg);
 }
 
 const has = (map: object, id: string): boolean => Object.prototype.hasOwnProperty.call(map, id);

@@ -2,6 +2,7 @@
 // pregnancy weeks, checklist windows opening, appointments coming and mood checks falling due.
 // Pure: the state, whose phone it is and the time come in.
 import { addDays, daysBetween, dayKey, fmtTime, gestation, isDayKey, MAX_WEEK, MIN_WEEK, weekStart } from '../core/calendar';
+import { bornDay } from '../core/family';
 import type { DayKey, Pregnancy, Role, State, Time } from '../core/types';
 import { lastCheck, moodDue, moodPeople } from '../trackers/index';
 import { WHOLE_PREGNANCY } from '../content/care';
@@ -88,8 +89,8 @@ function personName(s: State, who: Role): string {
 /** The day a run of mood reminders is counted from. */
 function moodAnchor(s: State, who: Role, due: DayKey, today: DayKey): DayKey {
   if (lastCheck(s, who) !== null) return due;
-  const born = s.preg?.born;
-  if (isDayKey(born)) return addDays(born, 7 * Math.floor(daysBetween(born, today) / 7));
+  const born = bornDay(s);
+  if (born) return addDays(born, 7 * Math.floor(daysBetween(born, today) / 7));
   return weekStart(s.preg!.due, gestation(s.preg!.due, today).week);
 }
 
@@ -101,7 +102,7 @@ export function reminderList(s: State, me: Role, now: Time, both = false, weeks:
     if (when > now - REMIND_GRACE) out.push({ when, title, text, open });
   };
   const ticked = (id: string) => Object.prototype.hasOwnProperty.call(s.checks, id);
-  const born = isDayKey(preg.born) ? preg.born : null;
+  const born = bornDay(s);
 
   if (!born) {
     for (let w = MIN_WEEK; w <= MAX_WEEK; w++) {

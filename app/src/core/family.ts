@@ -1,6 +1,7 @@
 // The small shared operations on the state: who this phone is, stamps, ids and the names the
 // screens show. Pure: the state and the time come in.
-import type { Pregnancy, Role, Stamp, State, Time } from './types';
+import { isDayKey } from './calendar';
+import type { DayKey, Pregnancy, Role, Stamp, State, Time } from './types';
 
 /** This phone's role, "mom" while none is chosen. */
 export const me = (s: State): Role => s.me ?? 'mom';
@@ -35,3 +36,9 @@ export function otherName(s: State): string {
 
 /** A pregnancy is set up: set-up saved a due date. */
 export const isSetUp = (s: State): boolean => !!s.preg && typeof s.preg.due === 'string';
+
+/** The baby's birthday, once the born button stored a day key; null before the birth. Every
+ * screen asks this one test, so the lists, home, reminders and trackers agree on the birth. */
+export const birthday = (p: Pregnancy | null | undefined): DayKey | null => (isDayKey(p?.born) ? (p.born as DayKey) : null);
+export const bornDay = (s: State): DayKey | null => birthday(s.preg);
+export const isBorn = (s: State): boolean => bornDay(s) !== null;

@@ -5,7 +5,7 @@ import {
   WHOLE_PREGNANCY, apptWhen, careStatus, datedItems, openNowCount, upcomingAppts, windowText,
 } from '../care/index';
 import { daysBetween, fmtDay, fmtTime, gestation, isDayKey, trimesterOf } from '../core/calendar';
-import { me, nm } from '../core/family';
+import { bornDay, me, nm } from '../core/family';
 import type { ScreenName } from '../core/screens';
 import type { DayKey, State, Time } from '../core/types';
 import { babyNow, going, isGoing, laborCheck, moodDue, moodPeople, moodStatus, ruleOf } from '../trackers/index';
@@ -13,8 +13,6 @@ import { babyNow, going, isGoing, laborCheck, moodDue, moodPeople, moodStatus, r
 const plural = (n: number, word: string): string => `${n} ${word}${n === 1 ? '' : 's'}`;
 const named = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** The baby's birthday, or null before the birth. */
-export const bornDay = (s: State): DayKey | null => (isDayKey(s.preg?.born) ? (s.preg?.born as DayKey) : null);
 
 /** "Good morning, Ana": by the phone's local hour, with this phone's grown-up's own name. */
 export function greeting(s: State, hour: number): string {

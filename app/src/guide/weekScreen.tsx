@@ -6,6 +6,7 @@ import { careFor, WHOLE_PREGNANCY } from '../care/index';
 import { state } from '../core/appState';
 import { addDays, clampWeek, fmtDay, gestation, MAX_WEEK, MIN_WEEK, today, trimesterOf, weekStart } from '../core/calendar';
 import { now } from '../core/clock';
+import { birthday } from '../core/family';
 import { currentScreen, screenEl, show } from '../core/screens';
 import { openScanSheet, photoList, pixStore, scanList } from '../photos/index';
 import { drawScreen } from '../ui/draw';
@@ -21,7 +22,7 @@ export const currentWeek = (): number => viewWeek;
 export function tileWeek(): number {
   const preg = state().preg;
   if (!preg?.due) return MIN_WEEK;
-  if (preg.born) return 40;
+  if (birthday(preg)) return 40;
   return gestation(preg.due, today(now())).week;
 }
 

@@ -31,6 +31,3 @@ export function callButtons(p: Pregnancy | null): CallButton[] {
 
 /** Either number is missing, so the screen points to Settings. */
 export const numbersMissing = (p: Pregnancy | null): boolean => !numberFor('hosp', p) || !numberFor('doc', p);
-
-/** The baby is born: the baby's signs come first. */
-export const isBorn = (p: Pregnancy | null): boolean => typeof p?.born === 'string' && p.born !== '';

@@ -2,12 +2,12 @@
 import type { ComponentChildren } from 'preact';
 import { WARN, WARN_BABY } from '../content/warn';
 import { state } from '../core/appState';
-import { P, babyNm, nm } from '../core/family';
+import { babyNm, isBorn, nm, P } from '../core/family';
 import { show } from '../core/screens';
 import { call } from '../core/services';
 import { drawScreen } from '../ui/draw';
 import { ScreenHead } from '../ui/parts';
-import { ASK_DOCTOR, callButtons, isBorn, numberFor, numbersMissing } from './urgent';
+import { ASK_DOCTOR, callButtons, numberFor, numbersMissing } from './urgent';
 import './lists.css';
 
 function Signs({ title, items, warning, above, below }: {
@@ -45,7 +45,7 @@ function UrgentScreen() {
           <a href="#" class="urgent-link" data-go="setup">Settings</a> for one-tap calls.
         </p>
       ) : null}
-      {isBorn(p) ? (
+      {isBorn(s) ? (
         <>
           <Signs title={`👶 ${baby}: call 911`} items={WARN_BABY.now} warning />
           <Signs

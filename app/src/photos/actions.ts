@@ -3,14 +3,14 @@
 import { state } from '../core/appState';
 import { today } from '../core/calendar';
 import { now } from '../core/clock';
-import { otherName, stamp, uid } from '../core/family';
+import { isBorn, otherName, stamp, uid } from '../core/family';
 import { hooks } from '../core/hooks';
 import { saveOrTell } from '../core/saving';
 import { closeSheets } from '../core/screens';
 import { alertMsg, confirmMsg } from '../platform/dialogs';
 import { autoGallery } from './gallery';
 import { links } from './links';
-import { cleanNote, isBorn, photoAt, photoWeek, privIds } from './photos';
+import { cleanNote, photoAt, photoWeek, privIds } from './photos';
 import { type Pick } from './picker';
 import { redrawPictures, refocusScreen } from './redraw';
 import { openScanSheet } from './scanSheet';

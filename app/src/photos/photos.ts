@@ -62,8 +62,6 @@ export function galleryDue(s: State, loaded: (id: string) => boolean): PhotoItem
   );
 }
 
-export const isBorn = (s: State): boolean => typeof s.preg?.born === 'string' && s.preg.born !== '';
-
 /** The week new photos are for: today's week of pregnancy, 4 to 42; 4 without a due date. */
 export const photoWeek = (s: State, day: DayKey): number => curWeek(s.preg?.due, day);
 

@@ -1,6 +1,6 @@
 // The baby log's summary block, on its screen and on home's baby card after the birth.
 import { hhmm, today } from '../core/calendar';
-import { babyNm } from '../core/family';
+import { babyNm, bornDay } from '../core/family';
 import type { State, Time } from '../core/types';
 import { SIDE, babyEntries, babySummary, dayOfLife, sideText, wetsExpected } from './babyLog';
 import { Figures } from './parts';
@@ -8,7 +8,7 @@ import './babylog.css';
 
 export function BabyStats({ s, at }: { s: State; at: Time }) {
   const sum = babySummary(babyEntries(s), at);
-  const born = s.preg?.born;
+  const born = bornDay(s);
   const day = born ? dayOfLife(born, today(at)) : null;
   const last = sum.last;
   return (

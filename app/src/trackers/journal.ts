@@ -1,7 +1,7 @@
 // The journal: entries shared with the other phone or kept on this one, blood pressure and
 // blood-sugar levels, and weight gain against the usual range for the starting BMI.
 import { addDays, gestation } from '../core/calendar';
-import { me } from '../core/family';
+import { isBorn, me } from '../core/family';
 import type { DayKey, JournalEntry, MealKey, Pregnancy, State } from '../core/types';
 import { GLUCOSE } from '../content/glucose';
 import { MEALS } from '../content/meals';
@@ -100,7 +100,7 @@ export type GainCard =
 /** The weight-gain card before the birth, from the newest entry with a weight; null after it. */
 export function gainCard(s: State): GainCard | null {
   const p = s.preg;
-  if (!p || p.born) return null;
+  if (!p || isBorn(s)) return null;
   const height = num(p.height);
   const prewt = num(p.prewt);
   const latest = journalEntries(s).find((i) => num(i.entry.weight) !== null);

@@ -1,7 +1,7 @@
 // The kick counter: one tap per movement until ten. Each count is a shared record, so a count
 // started on one phone can go on on the other.
 import { gestation } from '../core/calendar';
-import { me } from '../core/family';
+import { isBorn, me } from '../core/family';
 import type { DayKey, KickCount, State, Time } from '../core/types';
 import { firstGoing, isGoing } from './running';
 
@@ -31,7 +31,7 @@ export function recentKicks(s: State): KickCount[] {
 /** Before week 28, while pregnant with a due date, counts are early. */
 export function kicksEarly(s: State, today: DayKey): boolean {
   const p = s.preg;
-  if (!p?.due || p.born) return false;
+  if (!p?.due || isBorn(s)) return false;
   return gestation(p.due, today).week < KICK_FROM_WEEK;
 }
 

@@ -1,7 +1,7 @@
 // The contraction timer and the family's go-in rule (by default 5-1-1: five minutes apart or
 // closer, each lasting a minute, for an hour). Only finished contractions count.
 import { gestation } from '../core/calendar';
-import { me } from '../core/family';
+import { isBorn, me } from '../core/family';
 import type { Contraction, DayKey, GoInRule, Pregnancy, State, Time } from '../core/types';
 import { firstGoing, isGoing } from './running';
 
@@ -98,7 +98,7 @@ export const lastHour = (rows: ContractionRow[], now: Time): number => rows.filt
 /** Before the birth and under 37 weeks, four or more in the last hour. */
 export function pretermWarning(s: State, rows: ContractionRow[], today: DayKey, now: Time): boolean {
   const p = s.preg;
-  if (!p?.due || p.born) return false;
+  if (!p?.due || isBorn(s)) return false;
   return gestation(p.due, today).days < PRETERM_DAYS && lastHour(rows, now) >= PRETERM_COUNT;
 }
 

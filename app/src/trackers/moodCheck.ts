@@ -1,7 +1,7 @@
 // The mood check on the Edinburgh Postnatal Depression Scale, for either grown-up. Answers and
 // scores stay on this phone (`moods`); only the day and time of a check travel (`checkins`).
 import { addDays, daysBetween, fmtDay, fmtTime, isDayKey } from '../core/calendar';
-import { me } from '../core/family';
+import { bornDay, me } from '../core/family';
 import type { DayKey, MoodCheck, Role, State, Time } from '../core/types';
 import { ANX_CUT, EPDS, EPDS_ANX, EPDS_CUT, EPDS_HARM } from '../content/moodScale';
 
@@ -78,10 +78,8 @@ export function moodPeople(s: State): Role[] {
   return partner || lastCheck(s, 'partner') !== null ? ['mom', 'partner'] : ['mom'];
 }
 
-const bornOf = (s: State): DayKey | null => (isDayKey(s.preg?.born) ? (s.preg?.born as DayKey) : null);
-
 export function moodDue(s: State, who: Role, today: DayKey): DayKey | null {
-  const born = bornOf(s);
+  const born = bornDay(s);
   if (born && daysBetween(born, today) > 365) return null;
   const last = lastCheck(s, who);
   if (!last) return today;
