@@ -6,6 +6,7 @@ import { CARE, type CareRow } from '../content/care';
 import { addDays, daysBetween, fmtDay, isDayKey, weekStart } from '../core/calendar';
 import { birthday } from '../core/family';
 import type { DayKey, Pregnancy, Stamp, State } from '../core/types';
+import { plural } from '../core/words';
 
 export type DatedItem = (CareRow | AfterRow) & { start: DayKey; end: DayKey };
 export type CareStatus = 'done' | 'now' | 'soon' | 'later' | 'missed';
@@ -97,7 +98,7 @@ export function rangeText(item: DatedItem, locale?: string): string {
 export function windowText(item: DatedItem, today: DayKey, locale?: string): string {
   if (today < item.start) {
     const n = daysBetween(today, item.start);
-    return `Opens in ${n} ${n === 1 ? 'day' : 'days'} · ${rangeText(item, locale)}`;
+    return `Opens in ${plural(n, 'day')} · ${rangeText(item, locale)}`;
   }
   return `Now, until ${fmtDay(item.end, undefined, locale)}`;
 }

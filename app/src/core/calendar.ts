@@ -2,6 +2,7 @@
 // date alone, never on local times, so a daylight-saving change can't make a day 23 or 25
 // hours long. `dayKey` and `parseDay` are the only places a day key meets a moment.
 import type { DatingWay, DayKey, Time } from './types';
+import { plural } from './words';
 
 /** Milliseconds of a day: only for stretches of real time, never for calendar steps. */
 export const DAY = 86_400_000;
@@ -167,8 +168,6 @@ export function fmtDay(key: DayKey, parts?: DayParts, locale?: string): string {
 export function fmtTime(time: Time, locale?: string): string {
   return formatter(locale, { hour: 'numeric', minute: '2-digit' }).format(new Date(time));
 }
-
-const plural = (n: number, word: string): string => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 export function weeksDays(g: Pick<Gestation, 'week' | 'day'>): string {
   const w = plural(g.week, 'week');

@@ -8,9 +8,9 @@ import { daysBetween, fmtDay, fmtTime, gestation, isDayKey, trimesterOf } from '
 import { bornDay, me, nm } from '../core/family';
 import type { ScreenName } from '../core/screens';
 import type { DayKey, State, Time } from '../core/types';
+import { plural } from '../core/words';
 import { babyNow, going, isGoing, laborCheck, moodDue, moodPeople, moodStatus, ruleOf } from '../trackers/index';
 
-const plural = (n: number, word: string): string => `${n} ${word}${n === 1 ? '' : 's'}`;
 const named = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 

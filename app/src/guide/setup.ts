@@ -2,6 +2,7 @@
 // what Save writes, and the born button's answer. Pure: the state and today come in.
 import { addDays, dueFrom, fmtDay, howFar, isDayKey, weeksDays } from '../core/calendar';
 import type { DatingWay, DayKey, Pregnancy, Role, State } from '../core/types';
+import { clip } from '../core/words';
 
 export const ME: readonly { value: Role; label: string }[] = [
   { value: 'mom', label: "I'm the one who's pregnant" },
@@ -117,7 +118,7 @@ export type SaveResult = { ok: true; me: Role; preg: Pregnancy } | { ok: false; 
 /** Save's checks in order, then the pregnancy it writes over the old one (keeping `born`). */
 export function checkSetup(f: SetupForm, old: Pregnancy | null, today: DayKey): SaveResult {
   if (!f.me) return { ok: false, error: 'Choose whose phone this is: it decides whose tips you see.' };
-  const mom = f.mom.trim().slice(0, MAX.name);
+  const mom = clip(f.mom, MAX.name);
   if (!mom) return { ok: false, error: "Add the name of the one who's pregnant." };
   const label = FROM_LBL[f.how];
   const from = f.from.trim();
@@ -133,8 +134,8 @@ export function checkSetup(f: SetupForm, old: Pregnancy | null, today: DayKey): 
   const preg: Pregnancy = {
     ...(old ?? {}),
     mom,
-    partner: f.partner.trim().slice(0, MAX.name),
-    baby: f.baby.trim().slice(0, MAX.name),
+    partner: clip(f.partner, MAX.name),
+    baby: clip(f.baby, MAX.name),
     how: f.how,
     from,
     embryo: f.how === 'ivf' ? f.embryo : null,
@@ -143,8 +144,8 @@ export function checkSetup(f: SetupForm, old: Pregnancy | null, today: DayKey): 
     rhneg: f.rhneg,
     gdm: f.gdm,
     gluAfter: f.gluAfter,
-    doc: { name: f.docName.trim().slice(0, MAX.place), phone: f.docPhone.trim().slice(0, MAX.phone) },
-    hosp: { name: f.hospName.trim().slice(0, MAX.place), phone: f.hospPhone.trim().slice(0, MAX.phone) },
+    doc: { name: clip(f.docName, MAX.place), phone: clip(f.docPhone, MAX.phone) },
+    hosp: { name: clip(f.hospName, MAX.place), phone: clip(f.hospPhone, MAX.phone) },
     height: positive(f.height),
     prewt: positive(f.prewt),
     rule: {

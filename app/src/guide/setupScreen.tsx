@@ -10,6 +10,7 @@ import { isSetUp } from '../core/family';
 import { saveFailure, saveOrTell } from '../core/saving';
 import { host } from '../core/host';
 import { currentScreen, goHome, screenEl, show } from '../core/screens';
+import { clip } from '../core/words';
 import { GallerySwitches } from '../photos/index';
 import { alertMsg, askLine, confirmMsg } from '../platform/dialogs';
 import { Card, ErrorLine, Field, ScreenHead } from '../ui/parts';
@@ -60,7 +61,7 @@ export function redrawPerms(): void {
 export function offerBabyName(name: string): void {
   form ??= formFrom(state());
   if (form.baby.trim() === '' && name.trim() !== '') {
-    form.baby = name.trim().slice(0, MAX.name);
+    form.baby = clip(name, MAX.name);
     renderSetup();
   }
 }

@@ -4,7 +4,7 @@
 import { BAG, BAG_LISTS } from '../content/bag';
 import { stamp, uid } from '../core/family';
 import type { BagList, Stamp, State, Time } from '../core/types';
-import { clip } from './clip';
+import { clip } from '../core/words';
 
 export const OWN_PREFIX = 'own-';
 export const OWN_MAX = 50;

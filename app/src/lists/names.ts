@@ -1,7 +1,7 @@
 // Baby-name ideas both grown-ups vote on. Pure: the state and the time come in.
 import { me, stamp, uid } from '../core/family';
 import type { NameIdea, Role, State, Time } from '../core/types';
-import { clip } from './clip';
+import { clip } from '../core/words';
 
 export const NAME_MAX = 30;
 

@@ -2,7 +2,7 @@
 import { PLAN, type PlanSectionDef } from '../content/plan';
 import { stamp } from '../core/family';
 import type { PlanSection, Pregnancy, State, Time } from '../core/types';
-import { clip } from './clip';
+import { clip } from '../core/words';
 
 export const NOTE_MAX = 600;
 export const PLAN_TITLE = 'Birth preferences';

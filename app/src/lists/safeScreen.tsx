@@ -2,6 +2,7 @@
 import { useState } from 'preact/hooks';
 import { SAFE_CATS, SAFE_V, type SafeCat } from '../content/safe';
 import { show } from '../core/screens';
+import { plural } from '../core/words';
 import { drawScreen } from '../ui/draw';
 import { ScreenHead } from '../ui/parts';
 import { safeSearch } from './safeSearch';
@@ -35,7 +36,7 @@ function SafeScreen() {
         {chip(null, 'All')}
         {SAFE_CATS.map((c) => chip(c.id, c.label))}
       </ul>
-      <p class="lists-sr" aria-live="polite">{found.length === 1 ? '1 answer' : `${found.length} answers`}</p>
+      <p class="lists-sr" aria-live="polite">{plural(found.length, 'answer')}</p>
       {found.length ? (
         <div class="safe-results">
           {found.map((e) => (

@@ -2,6 +2,7 @@
 // news and the family summary can use them too.
 import { curWeek, MAX_WEEK, MIN_WEEK } from '../core/calendar';
 import type { BumpPhoto, DayKey, ScanPicture, State } from '../core/types';
+import { clip, plural } from '../core/words';
 
 export interface PhotoItem {
   wk: number;
@@ -89,7 +90,7 @@ export const privIds = (s: State): string[] => idsIn(s.priv.photos);
 export function countLine(list: PhotoItem[]): string {
   const m = list.filter((p) => p.priv).length;
   const k = list.length - m;
-  let t = `${list.length} photo${list.length === 1 ? '' : 's'}`;
+  let t = plural(list.length, 'photo');
   if (m) t += ` · 🔒 ${m} just on this phone`;
   if (k) t += ` · 👥 ${k} shared`;
   return t;
@@ -119,9 +120,7 @@ export const NOTE_MAX = 200;
 
 /** A note as kept: trimmed, at most 200 characters, never ending in a space or half an emoji. */
 export function cleanNote(t: string): string {
-  let n = t.trim().slice(0, NOTE_MAX);
-  if (/[\uD800-\uDBFF]$/.test(n)) n = n.slice(0, -1);
-  return n.trimEnd();
+  return clip(t, NOTE_MAX);
 }
 
 /** The ids of every picture the state points to: shared and private bump photos and ultrasounds. */

@@ -3,6 +3,7 @@
 import { addDays, gestation } from '../core/calendar';
 import { isBorn, me } from '../core/family';
 import type { DayKey, JournalEntry, MealKey, Pregnancy, State } from '../core/types';
+import { plural } from '../core/words';
 import { GLUCOSE } from '../content/glucose';
 import { MEALS } from '../content/meals';
 import { GAIN, type GainBand } from '../content/weightGain';
@@ -134,7 +135,7 @@ export function countLine(s: State, today: DayKey): string {
   const n = items.length;
   const week = items.filter((i) => inLastWeek(i.day, today)).length;
   const p = items.filter((i) => i.priv).length;
-  return `${n} ${n === 1 ? 'entry' : 'entries'}, ${week} in the last 7 days${p > 0 ? ` · 🔒 ${p} just on this phone` : ''}`;
+  return `${plural(n, 'entry', 'entries')}, ${week} in the last 7 days${p > 0 ? ` · 🔒 ${p} just on this phone` : ''}`;
 }
 
 /** The list row's second line: weight, pressure, sugar and symptoms. */

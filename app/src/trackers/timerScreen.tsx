@@ -7,6 +7,7 @@ import { uid } from '../core/family';
 import { saveOrTell } from '../core/saving';
 import { screenEl, show } from '../core/screens';
 import type { State } from '../core/types';
+import { plural } from '../core/words';
 import { confirmMsg } from '../platform/dialogs';
 import { Card, ScreenHead } from '../ui/parts';
 import { drawScreen } from '../ui/draw';
@@ -34,8 +35,6 @@ function clearAll(): void {
   saveOrTell('contractions');
   drawTimer();
 }
-
-const plural = (n: number, word: string): string => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 export function TimerScreen({ s, at }: { s: State; at: number }) {
   const rule = ruleOf(s.preg);

@@ -1,3 +1,8 @@
+// Small text helpers every screen's words share. Pure.
+
+/** "1 week", "2 weeks"; `many` for a word whose plural is not an added "s". */
+export const plural = (n: number, word: string, many = `${word}s`): string => `${n} ${n === 1 ? word : many}`;
+
 /** Trims and keeps at most `max` characters (as a text field counts them), never cutting an
  * emoji or other character that takes two in half. */
 export function clip(text: string, max: number): string {
