@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bornDay, isBorn } from './family';
+import { bornDay, doctorName, isBorn, phoneOf } from './family';
+import type { Pregnancy } from './types';
 import { normalizeState } from './state';
 
 describe('the birth', () => {
@@ -18,4 +19,21 @@ describe('the birth', () => {
   it('is not born without a pregnancy', () => {
     expect(isBorn(normalizeState({ me: null }))).toBe(false);
   });
+});
+
+describe('call numbers', () => {
+  const preg = (over: object): Pregnancy => ({ due: '2026-03-10', ...over }) as Pregnancy;
+  it.each([
+    ['a number', { hosp: { name: '', phone: '555-0100' } }, '555-0100', ''],
+    ['no digits to dial', { hosp: { name: '', phone: 'ask' }, doc: { name: '', phone: ' ' } }, '', ''],
+    ['the doctor only', { doc: { name: 'Dr Lee', phone: '+1 555 0101' } }, '', '+1 555 0101'],
+    ['a number that is no text', { doc: { name: '', phone: 5550101 } }, '', ''],
+  ])('%s', (_what, over, hosp, doc) => {
+    expect([phoneOf(preg(over), 'hosp'), phoneOf(preg(over), 'doc')]).toEqual([hosp, doc]);
+  });
+
+  it.each([['Dr Lee', 'Dr Lee'], ['  ', 'Doctor'], [undefined, 'Doctor']])('names the doctor %j as %s', (name, want) => {
+    expect(doctorName(preg({ doc: { name, phone: '1' } }))).toBe(want);
+  });
+  it('has no numbers without a pregnancy', () => expect(phoneOf(null, 'hosp')).toBe(''));
 });

@@ -42,3 +42,15 @@ export const isSetUp = (s: State): boolean => !!s.preg && typeof s.preg.due === 
 export const birthday = (p: Pregnancy | null | undefined): DayKey | null => (isDayKey(p?.born) ? (p.born as DayKey) : null);
 export const bornDay = (s: State): DayKey | null => birthday(s.preg);
 export const isBorn = (s: State): boolean => bornDay(s) !== null;
+
+/** The number set for labor and delivery (`hosp`) or the doctor; '' unless it has a digit to dial. */
+export function phoneOf(p: Pregnancy | null | undefined, who: 'hosp' | 'doc'): string {
+  const n: unknown = p?.[who]?.phone;
+  return typeof n === 'string' && /\d/.test(n) ? n : '';
+}
+
+/** The doctor's name on a call button, "Doctor" without one. */
+export function doctorName(p: Pregnancy | null | undefined): string {
+  const n: unknown = p?.doc?.name;
+  return (typeof n === 'string' ? n.trim() : '') || 'Doctor';
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clip, plural } from './words';
+import { clip, plural, readNum } from './words';
 
 describe('words', () => {
   it.each([
@@ -19,5 +19,11 @@ describe('words', () => {
     ['keeps a whole emoji that fits', 'abc👋', 5, 'abc👋'],
   ])('clip %s', (_what, text, max, want) => {
     expect(clip(text, max)).toBe(want);
+  });
+
+  it.each([
+    ['4.5', 4.5], [' 4,5 ', 4.5], ['200', 200], ['', null], [undefined, null], ['0', null], ['-3', null], ['abc', null], ['Infinity', null],
+  ])('reads the number field %j as %s', (text, want) => {
+    expect(readNum(text)).toBe(want);
   });
 });

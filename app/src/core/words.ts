@@ -13,3 +13,10 @@ export function clip(text: string, max: number): string {
   if (last >= 0xd800 && last <= 0xdbff) t = t.slice(0, -1);
   return t.trimEnd();
 }
+
+/** A number field counts when it reads as a number above 0; a decimal comma reads as a point. */
+export function readNum(text: string | undefined): number | null {
+  const t = (text ?? '').trim();
+  const v = Number(t.replace(',', '.'));
+  return t !== '' && Number.isFinite(v) && v > 0 ? v : null;
+}

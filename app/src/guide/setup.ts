@@ -2,7 +2,7 @@
 // what Save writes, and the born button's answer. Pure: the state and today come in.
 import { addDays, dueFrom, fmtDay, howFar, isDayKey, weeksDays } from '../core/calendar';
 import type { DatingWay, DayKey, Pregnancy, Role, State } from '../core/types';
-import { clip } from '../core/words';
+import { clip, readNum } from '../core/words';
 
 export const ME: readonly { value: Role; label: string }[] = [
   { value: 'mom', label: "I'm the one who's pregnant" },
@@ -105,13 +105,6 @@ export function dueNote(f: SetupForm, today: DayKey): string | null {
   return `Due ${fmtDay(due, { weekday: 'long', month: 'long', day: true, year: true })}. ${when}`;
 }
 
-/** A number field: a positive finite number, else nothing. */
-export function positive(v: string): number | null {
-  const t = v.trim();
-  if (t === '') return null;
-  const x = Number(t);
-  return Number.isFinite(x) && x > 0 ? x : null;
-}
 
 export type SaveResult = { ok: true; me: Role; preg: Pregnancy } | { ok: false; error: string };
 
@@ -146,12 +139,12 @@ export function checkSetup(f: SetupForm, old: Pregnancy | null, today: DayKey): 
     gluAfter: f.gluAfter,
     doc: { name: clip(f.docName, MAX.place), phone: clip(f.docPhone, MAX.phone) },
     hosp: { name: clip(f.hospName, MAX.place), phone: clip(f.hospPhone, MAX.phone) },
-    height: positive(f.height),
-    prewt: positive(f.prewt),
+    height: readNum(f.height),
+    prewt: readNum(f.prewt),
     rule: {
-      every: positive(f.every) ?? RULE.every,
-      long: positive(f.long) ?? RULE.long,
-      hours: positive(f.hours) ?? RULE.hours,
+      every: readNum(f.every) ?? RULE.every,
+      long: readNum(f.long) ?? RULE.long,
+      hours: readNum(f.hours) ?? RULE.hours,
     },
   };
   return { ok: true, me: f.me, preg };

@@ -1,4 +1,5 @@
 // When to call: which call buttons show, from the pregnancy details. Pure.
+import { doctorName, phoneOf } from '../core/family';
 import type { Pregnancy } from '../core/types';
 
 /** The app's general-information notice, as settings' About card shows it. */
@@ -10,22 +11,13 @@ export interface CallButton {
   kind: '911' | 'hosp' | 'doc';
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** A number someone can dial: one with at least one digit in it. */
-export const dialable = (n: unknown): n is string => typeof n === 'string' && /\d/.test(n);
-
 /** The number a button dials now, or '' when it has none any more. */
-export function numberFor(kind: CallButton['kind'], p: Pregnancy | null): string {
-  if (kind === '911') return '911';
-  const n = kind === 'hosp' ? p?.hosp?.phone : p?.doc?.phone;
-  return dialable(n) ? n : '';
-}
+export const numberFor = (kind: CallButton['kind'], p: Pregnancy | null): string => (kind === '911' ? '911' : phoneOf(p, kind));
 
 export function callButtons(p: Pregnancy | null): CallButton[] {
   const out: CallButton[] = [{ label: '📞 911', kind: '911' }];
   if (numberFor('hosp', p)) out.push({ label: '📞 Labor & delivery', kind: 'hosp' });
-  if (numberFor('doc', p)) out.push({ label: `📞 ${text(p?.doc?.name).trim() || 'Doctor'}`, kind: 'doc' });
+  if (numberFor('doc', p)) out.push({ label: `📞 ${doctorName(p)}`, kind: 'doc' });
   return out;
 }
 

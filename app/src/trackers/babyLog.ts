@@ -2,6 +2,7 @@
 // 24 hours set against what is usual for the baby's day of life.
 import { DAY, addDays, daysBetween, parseDay } from '../core/calendar';
 import type { BabyLogEntry, DayKey, FeedEntry, SleepEntry, State, Time } from '../core/types';
+import { readNum } from '../core/words';
 import { firstGoing, isGoing } from './running';
 
 export const SIDE = { L: 'Left', R: 'Right', bottle: 'Bottle' } as const;
@@ -81,9 +82,7 @@ export function addFeed(s: State, id: string, now: Time, side: 'L' | 'R'): void 
 
 /** A bottle is logged finished; ounces when the answer reads as a number above 0. */
 export function addBottle(s: State, id: string, now: Time, answer: string): void {
-  const v = Number(answer.trim().replace(',', '.'));
-  const oz = answer.trim() !== '' && Number.isFinite(v) && v > 0 ? v : null;
-  s.babylog[id] = { t: 'feed', at: now, end: now, side: 'bottle', oz };
+  s.babylog[id] = { t: 'feed', at: now, end: now, side: 'bottle', oz: readNum(answer) };
 }
 
 /** Ends the going breast feed and starts one on the other side. */

@@ -7,6 +7,7 @@ import { hooks } from '../core/hooks';
 import { nm, otherName, uid, whoName } from '../core/family';
 import { saveOrTell } from '../core/saving';
 import { closeSheets, openSheet } from '../core/screens';
+import { readNum } from '../core/words';
 import type { JournalEntry, MealKey, State } from '../core/types';
 import { alertMsg, confirmMsg } from '../platform/dialogs';
 import { MEALS } from '../content/meals';
@@ -14,7 +15,7 @@ import { MOODS, moodOf } from '../content/moods';
 import { SYMPTOMS } from '../content/symptoms';
 import { drawSheet } from '../ui/draw';
 import { BP_NOTE, bpLevel, bpNote, dayOfKey, glucoseLevel, gluHours, logKey, logMap, logMine, readingsOf } from './journal';
-import { deleteEntry, formOf, readNum, saveEntry, type EntryForm, type Target } from './journalSave';
+import { deleteEntry, formOf, saveEntry, type EntryForm, type Target } from './journalSave';
 import { drawJournal } from './journalScreen';
 
 const longDay = (key: string): string => fmtDay(dayOfKey(key), { weekday: 'long', month: 'long', day: true });

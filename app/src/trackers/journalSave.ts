@@ -1,6 +1,7 @@
 // Saving and deleting journal entries from the entry sheet's fields.
 import { me } from '../core/family';
 import type { JournalEntry, MealKey, State, Time } from '../core/types';
+import { readNum } from '../core/words';
 import { MEALS } from '../content/meals';
 import { bpLevel, dayOfKey, logMap, type BpLevel } from './journal';
 
@@ -16,11 +17,6 @@ export interface EntryForm {
   priv: boolean;
 }
 
-/** A number field counts when it reads as a number above 0. */
-export function readNum(text: string | undefined): number | null {
-  const v = Number((text ?? '').trim().replace(',', '.'));
-  return (text ?? '').trim() !== '' && Number.isFinite(v) && v > 0 ? v : null;
-}
 
 export const BOTH_BP = 'Add both blood pressure numbers, like 118 over 76.';
 

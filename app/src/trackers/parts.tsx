@@ -1,15 +1,16 @@
 // View pieces the tracker screens share: the call buttons, the three figures and the big
 // button of a running screen, whose time the one-second clock replaces in place.
 import type { ComponentChildren } from 'preact';
+import { doctorName, phoneOf } from '../core/family';
 import { call } from '../core/services';
 import type { State } from '../core/types';
 import './trackers.css';
 
 /** One-tap calls to the hospital and the doctor, or a way to Settings when neither is set. */
 export function CallButtons({ s }: { s: State }) {
-  const hosp = s.preg?.hosp?.phone;
-  const doc = s.preg?.doc;
-  if (!hosp && !doc?.phone) {
+  const hosp = phoneOf(s.preg, 'hosp');
+  const doc = phoneOf(s.preg, 'doc');
+  if (!hosp && !doc) {
     return (
       <div class="tracker-calls">
         <button type="button" class="primary" data-go="setup">Add phone numbers in Settings</button>
@@ -19,7 +20,7 @@ export function CallButtons({ s }: { s: State }) {
   return (
     <div class="tracker-calls">
       {hosp ? <button type="button" class="primary" onClick={() => call(hosp)}>📞 Labor &amp; delivery</button> : null}
-      {doc?.phone ? <button type="button" class="primary" onClick={() => call(doc.phone)}>📞 {doc.name || 'Doctor'}</button> : null}
+      {doc ? <button type="button" class="primary" onClick={() => call(doc)}>📞 {doctorName(s.preg)}</button> : null}
     </div>
   );
 }
