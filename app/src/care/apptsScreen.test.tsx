@@ -3,13 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimHost } from '../../../e2e/simHost';
 import { appStore, useKv } from '../core/appState';
 import { detectHost, resetHostForTests } from '../core/host';
-import { isSheetOpen, resetScreensForTests } from '../core/screens';
-import { normalizeState } from '../core/state';
-import { useDialogs } from '../platform/dialogs';
+import { isSheetOpen } from '../core/screens';
 import { memoryKv } from '../platform/kvStore';
 import { openAppts } from './apptsScreen';
 import { apptIcs } from './ics';
-import { loadPage } from '../ui/testPage';
+import { fakeDialogs, freshPage } from '../ui/testPage';
 
 const PREG = {
   mom: 'Ana', partner: 'Sam', baby: '', how: 'due', from: '2026-09-01', embryo: null, due: '2026-09-01',
@@ -17,9 +15,7 @@ const PREG = {
 };
 const kv = memoryKv();
 useKv(kv);
-const confirms: string[] = [];
-let answer = true;
-useDialogs({ alert: () => {}, confirm: (t) => { confirms.push(t); return answer; }, ask: () => null });
+const dialogs = fakeDialogs();
 
 const storedAppts = () => (JSON.parse(kv.data.get('wrenbee') ?? '{}') as { appts?: Record<string, Record<string, unknown>> }).appts;
 const panel = () => within(document.querySelector('#sheet-appt .sheet-panel') as HTMLElement);
@@ -35,14 +31,10 @@ const saved = {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 2, 2, 10, 0));
-  resetScreensForTests();
   resetHostForTests();
   detectHost({});
-  loadPage();
-  kv.data.clear();
-  confirms.length = 0;
-  answer = true;
-  appStore().state = normalizeState({ me: 'mom', preg: PREG, appts: structuredClone(saved) });
+  dialogs.clear();
+  freshPage(kv, { me: 'mom', preg: PREG, appts: saved });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -122,12 +114,12 @@ describe('the appointment sheet', () => {
   it('deletes only when confirmed', () => {
     openAppts();
     fireEvent.click(screen.getByRole('button', { name: /Anatomy scan/ }));
-    answer = false;
+    dialogs.confirm = false;
     fireEvent.click(panel().getByRole('button', { name: 'Delete this appointment' }));
-    expect(confirms).toEqual(['Delete this appointment?']);
+    expect(dialogs.confirms).toEqual(['Delete this appointment?']);
     expect(appStore().state.appts.a1).toBeTruthy();
     expect(isSheetOpen('appt')).toBe(true);
-    answer = true;
+    dialogs.confirm = true;
     fireEvent.click(panel().getByRole('button', { name: 'Delete this appointment' }));
     expect(storedAppts()?.a1).toBeUndefined();
     expect(isSheetOpen('appt')).toBe(false);

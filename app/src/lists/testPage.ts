@@ -1,12 +1,10 @@
 // What the view tests of this folder share: the page's screen elements, a state document on an
 // in-memory store, and dialogs that answer as told and remember what they were asked.
-import { appStore, useKv } from '../core/appState';
-import { resetScreensForTests, type ScreenName } from '../core/screens';
-import { normalizeState } from '../core/state';
+import { useKv } from '../core/appState';
+import type { ScreenName } from '../core/screens';
 import type { State } from '../core/types';
-import { useDialogs } from '../platform/dialogs';
 import { memoryKv } from '../platform/kvStore';
-import { loadPage } from '../ui/testPage';
+import { fakeDialogs, freshPage } from '../ui/testPage';
 
 export interface Page {
   kv: ReturnType<typeof memoryKv>;
@@ -19,29 +17,19 @@ export interface Page {
 
 const kv = memoryKv();
 useKv(kv);
+const dialogs = fakeDialogs();
 
 export function setUpPage(screens: ScreenName[], doc: Record<string, unknown>): Page & { state: State } {
-  resetScreensForTests();
-  loadPage();
-  kv.data.clear();
-  const page = {
+  dialogs.clear();
+  const state = freshPage(kv, doc);
+  return {
     kv,
-    alerts: [] as string[],
-    confirms: [] as string[],
-    answer: { confirm: true },
+    alerts: dialogs.alerts,
+    confirms: dialogs.confirms,
+    answer: dialogs,
     stored: () => JSON.parse(kv.get('wrenbee') ?? 'null') as Record<string, unknown>,
+    state,
   };
-  useDialogs({
-    alert: (t) => void page.alerts.push(t),
-    confirm: (t) => {
-      page.confirms.push(t);
-      return page.answer.confirm;
-    },
-    ask: () => null,
-  });
-  const state = normalizeState(structuredClone(doc));
-  appStore().state = state;
-  return { ...page, state };
 }
 
 /** A set-up pregnancy on the given phone, with the names and numbers given. */

@@ -10,7 +10,6 @@ import { setHooks } from '../core/hooks';
 import { detectHost, resetHostForTests } from '../core/host';
 import { closeSheets, goBack, isSheetOpen, openScreen, resetScreensForTests } from '../core/screens';
 import { normalizeState } from '../core/state';
-import { useDialogs } from '../platform/dialogs';
 import { openPictureDb } from '../platform/pictureDb';
 import { picked, addScan } from './actions';
 import { autoGallery, galleryAuto, resetGalleryForTests } from './gallery';
@@ -23,7 +22,7 @@ import { pendingPick } from './picker';
 import { LAST_SLIDE_MS, playPhotos, SLIDE_MS } from './slideshow';
 import { usePixStore, useShrinker } from './store';
 import { testVault, type TestVault } from './testVault';
-import { loadPage } from '../ui/testPage';
+import { fakeDialogs, loadPage } from '../ui/testPage';
 
 const NOW = new Date(2026, 2, 2, 10, 0, 0);
 // Due 2026-08-01: on 2026-03-02 that is week 18.
@@ -52,9 +51,7 @@ useShrinker(async (file, longest, quality) => {
 
 let pix: PixStore;
 let vault: TestVault;
-let alerts: string[];
-let asked: string[];
-let answer: boolean;
+const dialogs = fakeDialogs();
 let prompts: string[];
 let calls: SimHostCall[];
 
@@ -106,11 +103,8 @@ beforeEach(async () => {
   resetScreensForTests();
   resetGalleryForTests();
   page();
-  alerts = [];
-  asked = [];
-  answer = true;
+  dialogs.clear();
   prompts = [];
-  useDialogs({ alert: (t) => void alerts.push(t), confirm: (t) => (asked.push(t), answer), ask: () => null });
   usePhotoLinks({ privateSaved: () => void prompts.push('privateSaved'), lockWarn: () => void prompts.push('lockWarn') });
   setHooks({ sharing: () => false });
   vault = notSealing as TestVault;
@@ -183,7 +177,7 @@ describe('bump photos screen', () => {
   it('tells a picture that can\'t be decoded and changes nothing', async () => {
     const before = JSON.stringify(state());
     await picked(new File(['not a photo'], 'x.jpg', { type: 'image/jpeg' }), { kind: 'photo', wk: 12, priv: true });
-    expect(alerts[0]).toMatch(/^That photo couldn't be opened \(.+\)$/);
+    expect(dialogs.alerts[0]).toMatch(/^That photo couldn't be opened \(.+\)$/);
     expect(JSON.stringify(state())).toBe(before);
   });
 
@@ -198,7 +192,7 @@ describe('bump photos screen', () => {
     await setUp({ photos: { 10: rec('away'), 11: rec('away2') } });
     openScreen('photos');
     button('▶ Play them all').click();
-    expect(alerts).toEqual(['The photos are still on their way from the other phone.']);
+    expect(dialogs.alerts).toEqual(['The photos are still on their way from the other phone.']);
   });
 
   it('puts a week\'s private photo first in the grid and the pair, and has no take button after the birth', async () => {
@@ -224,11 +218,11 @@ describe('the photo sheet', () => {
   it('moving a private photo onto a shared one asks, then the old shared picture goes', async () => {
     tile('Week 12 🔒').click();
     expect(sheet().textContent).toContain('🔒 Just on this phone.');
-    answer = false;
+    dialogs.confirm = false;
     button('👥 Share with Sam', sheet()).click();
-    expect(asked).toEqual(["There's already a shared week 12 photo. Replace it with this one?"]);
+    expect(dialogs.confirms).toEqual(["There's already a shared week 12 photo. Replace it with this one?"]);
     expect(state().photos['12'].id).toBe('shared12');
-    answer = true;
+    dialogs.confirm = true;
     button('👥 Share with Sam', sheet()).click();
     expect(state().photos['12'].id).toBe('priv12');
     expect(state().priv.photos['12']).toBeUndefined();
@@ -247,7 +241,7 @@ describe('the photo sheet', () => {
     tile('Week 20').click();
     expect(sheet().textContent).toContain(sharing ? '👥 Shared with Sam.' : '👥 Shared with Sam once you share with the other phone.');
     button('🔒 Keep just on this phone', sheet()).click();
-    expect(asked).toEqual(want);
+    expect(dialogs.confirms).toEqual(want);
     expect(state().priv.photos['20'].id).toBe('s20');
     expect(prompts).toEqual(['privateSaved']);
   });
@@ -272,7 +266,7 @@ describe('the photo sheet', () => {
     setHooks({ sharing: () => sharing });
     tile(label).click();
     button('Delete this photo', sheet()).click();
-    expect(asked).toEqual([q]);
+    expect(dialogs.confirms).toEqual([q]);
     const id = sharing ? 'shared12' : 'priv14';
     expect(JSON.stringify(state())).not.toContain(id);
     await vi.waitFor(() => expect(pix.url(id)).toBeNull());
@@ -322,7 +316,7 @@ describe('saving to the gallery', () => {
     openScreen('photos');
     tile('Week 14 🔒').click();
     button('⬇ Save to phone', sheet()).click();
-    expect(alerts).toEqual(['Allow Lullavee to save to your gallery, then tap Save again.']);
+    expect(dialogs.alerts).toEqual(['Allow Lullavee to save to your gallery, then tap Save again.']);
     expect(calls.some((c) => c.op === 'saveToGallery')).toBe(false);
   });
 });
@@ -332,9 +326,9 @@ describe('automatic gallery saving', () => {
     useHost({});
     const pics = { a: await realJpeg(1), b: await realJpeg(2), c: await realJpeg(3), d: await realJpeg(4) };
     await setUp({ priv: { photos: { 10: rec('a'), 11: rec('b'), 12: rec('c') } } }, pics);
-    answer = false;
+    dialogs.confirm = false;
     galleryAuto('priv', true);
-    expect(asked).toEqual(['Save the 3 🔒 private bump photos already in Lullavee too?']);
+    expect(dialogs.confirms).toEqual(['Save the 3 🔒 private bump photos already in Lullavee too?']);
     expect(state().priv.saved).toEqual({ a: 0, b: 0, c: 0 });
     expect(state().priv.gallery).toEqual({ priv: true });
     expect(prompts).toEqual(['lockWarn']);
@@ -372,7 +366,7 @@ describe('automatic gallery saving', () => {
     };
     autoGallery();
     autoGallery();
-    expect(alerts).toEqual(['Some bump photos couldn\'t be saved to your gallery: the album is full']);
+    expect(dialogs.alerts).toEqual(['Some bump photos couldn\'t be saved to your gallery: the album is full']);
   });
 });
 
@@ -447,7 +441,7 @@ describe('ultrasounds', () => {
     const [key, r] = Object.entries(state().scans)[0];
     expect(r.wk).toBeNull();
     button('Delete', sheet()).click();
-    expect(asked).toEqual(['Delete this ultrasound picture from both phones?']);
+    expect(dialogs.confirms).toEqual(['Delete this ultrasound picture from both phones?']);
     expect(state().scans[key]).toBeUndefined();
     await vi.waitFor(() => expect(pix.url(r.id)).toBeNull());
     expect(text('#screen-scans')).toContain('Your ultrasound pictures go here');

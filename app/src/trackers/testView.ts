@@ -1,35 +1,18 @@
 // Set-up for this folder's view tests: the page's screen and sheet elements, a state document
 // in a memory store, recorded dialogs and a fake phone host.
 import { appStore, useKv } from '../core/appState';
-import { normalizeState } from '../core/state';
 import { detectHost, resetHostForTests, type Host } from '../core/host';
-import { resetScreensForTests } from '../core/screens';
 import { stopClock } from '../core/clock';
 import type { State } from '../core/types';
 import { memoryKv } from '../platform/kvStore';
-import { useDialogs } from '../platform/dialogs';
 import { register } from './register';
-import { loadPage } from '../ui/testPage';
+import { fakeDialogs, freshPage } from '../ui/testPage';
 
 const kv = memoryKv();
 useKv(kv);
 
-export interface Said {
-  alerts: string[];
-  confirms: string[];
-  asks: string[];
-  /** Answers for the next confirmations and questions, in turn; true and '' when they run out. */
-  confirmWith: boolean[];
-  askWith: (string | null)[];
-}
-
-export const said: Said = { alerts: [], confirms: [], asks: [], confirmWith: [], askWith: [] };
-
-useDialogs({
-  alert: (t) => void said.alerts.push(t),
-  confirm: (t) => (said.confirms.push(t), said.confirmWith.shift() ?? true),
-  ask: (t) => (said.asks.push(t), said.askWith.length ? (said.askWith.shift() as string | null) : ''),
-});
+/** Confirmations answer true and questions '' once their queues run out. */
+export const said = fakeDialogs({ ask: '' });
 
 export interface HostCall {
   op: string;
@@ -57,16 +40,9 @@ export function noHost(): void {
 /** A fresh page and state for one test. */
 export function setUp(doc: Record<string, unknown>): State {
   stopClock();
-  resetScreensForTests();
-  loadPage();
-  said.alerts = [];
-  said.confirms = [];
-  said.asks = [];
-  said.confirmWith = [];
-  said.askWith = [];
+  said.clear();
   hostCalls.length = 0;
-  kv.data.clear();
-  appStore().state = normalizeState(structuredClone(doc));
+  freshPage(kv, doc);
   appStore().privMoved = true;
   register();
   return appStore().state;
