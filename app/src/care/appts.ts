@@ -1,6 +1,6 @@
 // Appointments: the list, coming up and past, the sheet's save with its checks, and the
 // description handed to a calendar. Pure: the state and the time come in.
-import { addDays, fmtDay, isDayKey } from '../core/calendar';
+import { addDays, fmtDay, fmtDayTime, isDayKey } from '../core/calendar';
 import type { Appointment, ApptKind, Stamp, State, Time } from '../core/types';
 
 export const KINDS: readonly { id: ApptKind; label: string; title: string }[] = [
@@ -63,9 +63,7 @@ export function pastAppts(s: State, now: Time): ListedAppt[] {
 export function apptWhen(a: Pick<Appointment, 'at'>, locale?: string): string {
   const t = apptStart(a.at);
   if (Number.isNaN(t)) return isDayKey(a.at?.slice(0, 10)) ? fmtDay(a.at.slice(0, 10), { weekday: 'short', month: 'short', day: true }, locale) : '';
-  return new Intl.DateTimeFormat(locale, {
-    weekday: 'short', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit',
-  }).format(new Date(t));
+  return fmtDayTime(t, locale);
 }
 
 /** The first line, with "…" when more follow. */

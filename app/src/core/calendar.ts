@@ -169,6 +169,11 @@ export function fmtTime(time: Time, locale?: string): string {
   return formatter(locale, { hour: 'numeric', minute: '2-digit' }).format(new Date(time));
 }
 
+/** "Thu, Mar 5, 2:30 PM": short weekday, short month, day, hour and minutes. */
+export function fmtDayTime(time: Time, locale?: string): string {
+  return formatter(locale, { weekday: 'short', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' }).format(new Date(time));
+}
+
 export function weeksDays(g: Pick<Gestation, 'week' | 'day'>): string {
   const w = plural(g.week, 'week');
   return g.day === 0 ? w : `${w}, ${plural(g.day, 'day')}`;

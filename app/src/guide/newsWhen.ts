@@ -1,21 +1,8 @@
 // When a news item happened, written the way Lately and History show it. Pure: today and the
 // phone's locale come in.
-import { DAY, dayKey, daysBetween, fmtDay } from '../core/calendar';
+import { DAY, dayKey, daysBetween, fmtDay, fmtTime } from '../core/calendar';
 import type { DayKey, Time } from '../core/types';
 import type { NewsItem } from './news';
-
-// History writes a time on every row: one formatter for all of them, in the same form as
-// `fmtTime`.
-const timeFormats = new Map<string, Intl.DateTimeFormat>();
-function timeOf(at: Time, locale?: string): string {
-  const key = locale ?? '';
-  let f = timeFormats.get(key);
-  if (!f) {
-    f = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' });
-    timeFormats.set(key, f);
-  }
-  return f.format(new Date(at));
-}
 
 /** Lately shows at most this many of the last week's items. */
 export const LATELY_MAX = 8;
@@ -32,7 +19,7 @@ export function latelyWhen(item: NewsItem, today: DayKey, locale?: string): stri
   const d = daysBetween(day, today);
   const weekday = fmtDay(day, { weekday: 'short' }, locale);
   if (item.day) return d === 0 ? 'Today' : d === 1 ? 'Yesterday' : weekday;
-  const time = timeOf(item.at, locale);
+  const time = fmtTime(item.at, locale);
   return d === 0 ? time : d === 1 ? `Yesterday ${time}` : `${weekday} ${time}`;
 }
 
@@ -67,4 +54,4 @@ export function historyDays(all: readonly NewsItem[], today: DayKey, locale?: st
 }
 
 /** History's when text: the time, or nothing for an item known only by its day. */
-export const historyWhen = (item: NewsItem, locale?: string): string => (item.day ? '' : timeOf(item.at, locale));
+export const historyWhen = (item: NewsItem, locale?: string): string => (item.day ? '' : fmtTime(item.at, locale));
