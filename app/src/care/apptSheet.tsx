@@ -6,6 +6,7 @@ import { stamp, uid } from '../core/family';
 import { saveFailure } from '../core/saving';
 import { closeSheets, openSheet } from '../core/screens';
 import type { Appointment } from '../core/types';
+import { textOf } from '../core/words';
 import { alertMsg, confirmMsg } from '../platform/dialogs';
 import { drawSheet } from '../ui/draw';
 import { ErrorLine, Field } from '../ui/parts';
@@ -19,22 +20,20 @@ export function onApptsChanged(fn: () => void): void {
   redrawList = fn;
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 function formOf(a: Appointment | undefined): ApptForm {
   if (!a) {
     const doc = state().preg?.doc?.name;
-    return { kind: 'checkup', what: '', day: '', time: '', where: str(doc), ask: '', notes: '' };
+    return { kind: 'checkup', what: '', day: '', time: '', where: textOf(doc), ask: '', notes: '' };
   }
-  const at = str(a.at);
+  const at = textOf(a.at);
   return {
-    kind: str(a.kind) || 'other',
-    what: str(a.title),
+    kind: textOf(a.kind) || 'other',
+    what: textOf(a.title),
     day: /^\d{4}-\d{2}-\d{2}/.test(at) ? at.slice(0, 10) : '',
     time: isApptAt(at) ? at.slice(11, 16) : '',
-    where: str(a.where),
-    ask: str(a.ask),
-    notes: str(a.notes),
+    where: textOf(a.where),
+    ask: textOf(a.ask),
+    notes: textOf(a.notes),
   };
 }
 

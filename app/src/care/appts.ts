@@ -2,6 +2,7 @@
 // description handed to a calendar. Pure: the state and the time come in.
 import { addDays, fmtDay, fmtDayTime, isDayKey } from '../core/calendar';
 import type { Appointment, ApptKind, Stamp, State, Time } from '../core/types';
+import { textOf } from '../core/words';
 
 export const KINDS: readonly { id: ApptKind; label: string; title: string }[] = [
   { id: 'checkup', label: '🩺 Checkup', title: 'Checkup' },
@@ -72,13 +73,11 @@ export function firstLine(text: string): string {
   return lines.length > 1 ? `${lines[0]}…` : lines[0];
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** Questions and notes as one text for a calendar event; empty when there are neither. */
 export function apptDescription(a: Partial<Appointment>): string {
   const blocks: string[] = [];
-  if (text(a.ask)) blocks.push(`Questions to ask:\n${text(a.ask)}`);
-  if (text(a.notes)) blocks.push(`Notes:\n${text(a.notes)}`);
+  if (textOf(a.ask)) blocks.push(`Questions to ask:\n${textOf(a.ask)}`);
+  if (textOf(a.notes)) blocks.push(`Notes:\n${textOf(a.notes)}`);
   return blocks.join('\n\n');
 }
 

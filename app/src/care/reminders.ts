@@ -4,6 +4,7 @@
 import { addDays, daysBetween, dayKey, fmtTime, gestation, isDayKey, MAX_WEEK, MIN_WEEK, weekStart } from '../core/calendar';
 import { bornDay } from '../core/family';
 import type { DayKey, Pregnancy, Role, State, Time } from '../core/types';
+import { textOf } from '../core/words';
 import { lastCheck, moodDue, moodPeople } from '../trackers/index';
 import { WHOLE_PREGNANCY } from '../content/care';
 import { apptStart, isApptAt, kindTitle } from './appts';
@@ -79,11 +80,9 @@ function weekTitle(w: number, words: WeekWords | null): string {
   return words?.size ? `Week ${w}: the size of ${words.size}` : `Week ${w}`;
 }
 
-const named = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The other grown-up's name in a reminder, or "Mom" / "your partner". */
 function personName(s: State, who: Role): string {
-  return named(s.preg?.[who]) || (who === 'mom' ? 'Mom' : 'your partner');
+  return textOf(s.preg?.[who]) || (who === 'mom' ? 'Mom' : 'your partner');
 }
 
 /** The day a run of mood reminders is counted from. */
@@ -122,10 +121,10 @@ export function reminderList(s: State, me: Role, now: Time, both = false, weeks:
   for (const a of Object.values(s.appts)) {
     if (!a || !isApptAt(a.at)) continue;
     const start = apptStart(a.at);
-    const title = named(a.title) || kindTitle(named(a.kind));
+    const title = textOf(a.title) || kindTitle(textOf(a.kind));
     const time = fmtTime(start);
-    const place = named(a.where) ? ` at ${a.where}` : '';
-    const ask = named(a.ask) ? ' You have questions saved to ask.' : '';
+    const place = textOf(a.where) ? ` at ${a.where}` : '';
+    const ask = textOf(a.ask) ? ' You have questions saved to ask.' : '';
     add(atHour(addDays(a.at.slice(0, 10), -1), 19), `Tomorrow: ${title}`, `${time}${place}.${ask}`, 'appts');
     add(start - TWO_HOURS, `${title} at ${time}`, `In two hours${place}.`, 'appts');
   }

@@ -1,5 +1,8 @@
 // Small text helpers every screen's words share. Pure.
 
+/** A stored or arrived value as text: anything else reads as empty. */
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
 /** "1 week", "2 weeks"; `many` for a word whose plural is not an added "s". */
 export const plural = (n: number, word: string, many = `${word}s`): string => `${n} ${n === 1 ? word : many}`;
 

@@ -8,16 +8,13 @@ import { daysBetween, fmtDay, fmtTime, gestation, isDayKey, trimesterOf } from '
 import { bornDay, me, nm } from '../core/family';
 import type { ScreenName } from '../core/screens';
 import type { DayKey, State, Time } from '../core/types';
-import { plural } from '../core/words';
+import { plural, textOf } from '../core/words';
 import { babyNow, going, isGoing, laborCheck, moodDue, moodPeople, moodStatus, ruleOf } from '../trackers/index';
-
-const named = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 
 /** "Good morning, Ana": by the phone's local hour, with this phone's grown-up's own name. */
 export function greeting(s: State, hour: number): string {
   const part = hour < 5 ? 'Up late' : hour < 12 ? 'Good morning' : hour < 18 ? 'Good afternoon' : 'Good evening';
-  const name = named(s.preg?.[me(s)]);
+  const name = textOf(s.preg?.[me(s)]);
   return name ? `${part}, ${name}` : part;
 }
 
@@ -49,7 +46,7 @@ export function hero(s: State, today: DayKey, locale?: string): HeroBefore | Her
   const born = bornDay(s);
   if (born) {
     const n = daysBetween(born, today);
-    const baby = named(p.baby) || 'Baby';
+    const baby = textOf(p.baby) || 'Baby';
     return {
       kind: 'after',
       title: `👶 ${baby} is here!`,
@@ -63,7 +60,7 @@ export function hero(s: State, today: DayKey, locale?: string): HeroBefore | Her
   const week = Math.floor(days / 7);
   const d = days % 7;
   const left = daysBetween(today, p.due);
-  const partner = named(p.partner);
+  const partner = textOf(p.partner);
   return {
     kind: 'before',
     week,
@@ -106,8 +103,8 @@ export function comingUp(s: State, today: DayKey, now: Time, locale?: string): N
   const rows: NextRow[] = [];
   const appt = upcomingAppts(s, now)[0];
   if (appt) {
-    const where = named(appt.where).trim();
-    rows.push({ emoji: '📅', title: named(appt.title) || 'Appointment', sub: apptWhen(appt, locale) + (where ? ` · ${where}` : ''), open: 'appts' });
+    const where = textOf(appt.where).trim();
+    rows.push({ emoji: '📅', title: textOf(appt.title) || 'Appointment', sub: apptWhen(appt, locale) + (where ? ` · ${where}` : ''), open: 'appts' });
   }
   for (const item of datedItems(s.preg)) {
     if (rows.length >= NEXT_MAX) break;

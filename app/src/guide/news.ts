@@ -7,6 +7,7 @@ import { MOODS } from '../content/moods';
 import { dayKey, isDayKey, mmss, parseDay } from '../core/calendar';
 import type { ScreenName } from '../core/screens';
 import type { DayKey, Role, State, Time } from '../core/types';
+import { textOf } from '../core/words';
 import { journalEntries } from '../trackers/index';
 import { NEWS_TABLES, type NewsTables } from './newsTables';
 
@@ -27,7 +28,6 @@ export const NEW_SPELL_MS = 3_600_000;
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isTime = (v: unknown): v is Time => typeof v === 'number' && Number.isFinite(v);
 const roleOf = (v: unknown): Role | '' => (v === 'mom' || v === 'partner' ? v : '');
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A stamp nested as `added` (appointments, name ideas), or none when it has no time. */
 function stampOf(v: unknown): { at: Time; by: Role | '' } | null {

@@ -2,7 +2,7 @@
 // what Save writes, and the born button's answer. Pure: the state and today come in.
 import { addDays, dueFrom, fmtDay, howFar, isDayKey, weeksDays } from '../core/calendar';
 import type { DatingWay, DayKey, Pregnancy, Role, State } from '../core/types';
-import { clip, readNum } from '../core/words';
+import { clip, readNum, textOf } from '../core/words';
 
 export const ME: readonly { value: Role; label: string }[] = [
   { value: 'mom', label: "I'm the one who's pregnant" },
@@ -60,7 +60,6 @@ export interface SetupForm {
   hours: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const numText = (v: unknown): string => (typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const isWay = (v: unknown): v is DatingWay => v === 'due' || v === 'lmp' || v === 'ivf';
 
@@ -73,17 +72,17 @@ export function formFrom(s: State): SetupForm {
     how: isWay(p.how) ? p.how : 'due',
     embryo: p.embryo === 3 ? 3 : 5,
     gluAfter: p.gluAfter === 2 ? 2 : 1,
-    mom: text(p.mom),
-    partner: text(p.partner),
-    baby: text(p.baby),
-    from: text(p.from),
+    mom: textOf(p.mom),
+    partner: textOf(p.partner),
+    baby: textOf(p.baby),
+    from: textOf(p.from),
     first: p.first !== false,
     rhneg: p.rhneg === true,
     gdm: p.gdm === true,
-    docName: text(p.doc?.name),
-    docPhone: text(p.doc?.phone),
-    hospName: text(p.hosp?.name),
-    hospPhone: text(p.hosp?.phone),
+    docName: textOf(p.doc?.name),
+    docPhone: textOf(p.doc?.phone),
+    hospName: textOf(p.hosp?.name),
+    hospPhone: textOf(p.hosp?.phone),
     height: numText(p.height),
     prewt: numText(p.prewt),
     every: numText(rule.every) || '5',
@@ -104,7 +103,6 @@ export function dueNote(f: SetupForm, today: DayKey): string | null {
       : `Today: ${weeksDays(far.g)}.`;
   return `Due ${fmtDay(due, { weekday: 'long', month: 'long', day: true, year: true })}. ${when}`;
 }
-
 
 export type SaveResult = { ok: true; me: Role; preg: Pregnancy } | { ok: false; error: string };
 

@@ -2,7 +2,7 @@
 import { PLAN, type PlanSectionDef } from '../content/plan';
 import { stamp } from '../core/family';
 import type { PlanSection, Pregnancy, State, Time } from '../core/types';
-import { clip } from '../core/words';
+import { clip, textOf } from '../core/words';
 
 export const NOTE_MAX = 600;
 export const PLAN_TITLE = 'Birth preferences';
@@ -20,8 +20,6 @@ export const planSectionName = (id: string): string | null => {
   return def ? planName(def.title) : null;
 };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The picks as they can be read: texts only, whatever arrived. */
 export const picksOf = (rec: unknown): string[] => {
   const pick = typeof rec === 'object' && rec !== null ? (rec as { pick?: unknown }).pick : undefined;
@@ -29,7 +27,7 @@ export const picksOf = (rec: unknown): string[] => {
 };
 
 export const noteOf = (rec: unknown): string =>
-  text(typeof rec === 'object' && rec !== null ? (rec as { note?: unknown }).note : undefined);
+  textOf(typeof rec === 'object' && rec !== null ? (rec as { note?: unknown }).note : undefined);
 
 function recordOf(s: State, id: string): PlanSection {
   const rec = Object.prototype.hasOwnProperty.call(s.plan, id) ? s.plan[id] : undefined;
@@ -70,7 +68,7 @@ const named = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 export function planText(plan: Record<string, PlanSection>, preg: Pregnancy | null): string {
   const mom = named(preg?.mom) || 'Mom';
   const partner = named(preg?.partner);
-  const lines = [`${PLAN_TITLE}: ${mom}${partner ? ` and ${partner}` : ''}`, `Due ${text(preg?.due)}`];
+  const lines = [`${PLAN_TITLE}: ${mom}${partner ? ` and ${partner}` : ''}`, `Due ${textOf(preg?.due)}`];
   const provider = named(preg?.doc?.name);
   if (provider) lines.push(`Provider: ${provider}`);
   for (const def of PLAN) {
