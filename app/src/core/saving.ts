@@ -4,6 +4,7 @@
 import { alertMsg } from '../platform/dialogs';
 import { save, saveLocal } from './appState';
 import { hooks } from './hooks';
+import { msgOf } from './words';
 
 export const SAVE_FAILED = "Lullavee couldn't save on this phone. It may be out of storage space: free some up and try again.";
 
@@ -22,7 +23,7 @@ export function saveFailure(what: string, how: SaveHow = {}): string | null {
     return null;
   } catch (e) {
     how.restore?.();
-    hooks.warn(`${what} not saved: ${e instanceof Error ? e.message : String(e)}`);
+    hooks.warn(`${what} not saved: ${msgOf(e)}`);
     return SAVE_FAILED;
   }
 }

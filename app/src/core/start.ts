@@ -7,6 +7,7 @@ import { hooks } from './hooks';
 import { detectHost, exposeCallbacks, host } from './host';
 import { openFromDayloom, openFromReminder, pageCallbacks, wireVisibility } from './pageCallbacks';
 import { currentScreen, goHome, openScreen, show, wireNavigation } from './screens';
+import { msgOf } from './words';
 
 export interface StartParts {
   /** Makes the vault ready and opens it: 'locked' when the lock is on but this phone lacks its key. */
@@ -45,7 +46,7 @@ export async function start(parts: StartParts): Promise<void> {
   }
 
   hooks.lockSetup().catch((e: unknown) =>
-    alertMsg(`Lullavee couldn't lock your private photos and entries: ${(e as Error).message}`));
+    alertMsg(`Lullavee couldn't lock your private photos and entries: ${msgOf(e)}`));
 
   hooks.pixReady().then(
     () => {
@@ -54,7 +55,7 @@ export async function start(parts: StartParts): Promise<void> {
       const cur = currentScreen();
       if (cur === 'photos' || cur === 'scans' || cur === 'week') openScreen(cur);
     },
-    (e: unknown) => alertMsg(`Lullavee couldn't open its photo storage, so photos won't show or share: ${(e as Error).message}`),
+    (e: unknown) => alertMsg(`Lullavee couldn't open its photo storage, so photos won't show or share: ${msgOf(e)}`),
   );
 
   if (!h) {

@@ -3,6 +3,7 @@
 import type { KvStore } from '../platform/kvStore';
 import { STATE_MAPS, type State, type Time } from './types';
 import type { VaultCalls } from './vaultCalls';
+import { msgOf } from './words';
 
 export const MAIN_KEY = 'wrenbee';
 export const PRIV_KEY = 'wrenbee-priv';
@@ -106,12 +107,12 @@ export function makeStateStore(deps: StateStoreDeps): StateStore {
         try {
           store.saveLocal();
         } catch (e) {
-          deps.hooks.warn(`moving the private entries failed: ${(e as Error).message}`);
+          deps.hooks.warn(`moving the private entries failed: ${msgOf(e)}`);
         }
       },
       (e: unknown) => {
         moving = false;
-        deps.hooks.warn(`moving the private entries failed: ${(e as Error).message}`);
+        deps.hooks.warn(`moving the private entries failed: ${msgOf(e)}`);
       },
     );
   }

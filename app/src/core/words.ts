@@ -23,3 +23,6 @@ export function readNum(text: string | undefined): number | null {
   const v = Number(t.replace(',', '.'));
   return t !== '' && Number.isFinite(v) && v > 0 ? v : null;
 }
+
+/** The message of anything thrown, for a sentence or the warning log. */
+export const msgOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));

@@ -7,6 +7,7 @@ import { isBorn, otherName, stamp, uid } from '../core/family';
 import { hooks } from '../core/hooks';
 import { saveOrTell } from '../core/saving';
 import { closeSheets } from '../core/screens';
+import { msgOf } from '../core/words';
 import { alertMsg, confirmMsg } from '../platform/dialogs';
 import { autoGallery } from './gallery';
 import { links } from './links';
@@ -15,8 +16,6 @@ import { type Pick } from './picker';
 import { redrawPictures, refocusScreen } from './redraw';
 import { openScanSheet } from './scanSheet';
 import { pixStore, shrinkPhoto } from './store';
-
-const msgOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** Background clean-ups go to the log of warnings; the grown-up has nothing to do about them. */
 const quietly = (p: Promise<unknown>, what: string): void => {

@@ -3,6 +3,7 @@
 import { saveLocal, state } from '../core/appState';
 import { now } from '../core/clock';
 import { host } from '../core/host';
+import { msgOf } from '../core/words';
 import { alertMsg, confirmMsg } from '../platform/dialogs';
 import { downloadPicture } from './download';
 import { links } from './links';
@@ -44,7 +45,7 @@ export function autoGallery(): void {
     } catch (e) {
       if (!autoFailTold) {
         autoFailTold = true;
-        alertMsg(`Some bump photos couldn't be saved to your gallery: ${(e as Error).message}`);
+        alertMsg(`Some bump photos couldn't be saved to your gallery: ${msgOf(e)}`);
       }
       return;
     }

@@ -4,6 +4,7 @@ import { otherName } from '../core/family';
 import { host } from '../core/host';
 import { hooks } from '../core/hooks';
 import { closeSheets, openSheet, sheetEl } from '../core/screens';
+import { msgOf } from '../core/words';
 import { alertMsg } from '../platform/dialogs';
 import { drawSheet } from '../ui/draw';
 import { deletePhoto, movePhoto } from './actions';
@@ -23,7 +24,7 @@ function savePhoto(wk: number, priv: boolean, id: string): void {
   try {
     toGallery(wk, id);
   } catch (e) {
-    alertMsg((e as Error).message);
+    alertMsg(msgOf(e));
     return;
   }
   if (h) drawPhotoSheet(wk, priv);

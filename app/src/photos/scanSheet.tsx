@@ -4,6 +4,7 @@ import { fmtDay, MAX_WEEK, MIN_WEEK } from '../core/calendar';
 import { whoName } from '../core/family';
 import { host } from '../core/host';
 import { closeSheets, openSheet, sheetEl } from '../core/screens';
+import { msgOf } from '../core/words';
 import { alertMsg } from '../platform/dialogs';
 import { drawSheet } from '../ui/draw';
 import { applyScan, deleteScan } from './actions';
@@ -28,7 +29,7 @@ function saveScan(key: string): void {
   try {
     toGallery(rec.wk ?? null, rec.id, scanFileName(rec.wk, rec.id));
   } catch (e) {
-    alertMsg((e as Error).message);
+    alertMsg(msgOf(e));
     return;
   }
   if (h) drawScanSheet(key);
