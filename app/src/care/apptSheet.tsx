@@ -5,6 +5,7 @@ import { now } from '../core/clock';
 import { stamp, uid } from '../core/family';
 import { saveFailure } from '../core/saving';
 import { closeSheets, openSheet } from '../core/screens';
+import { hasOwn } from '../core/state';
 import type { Appointment } from '../core/types';
 import { textOf } from '../core/words';
 import { alertMsg, confirmMsg } from '../platform/dialogs';
@@ -149,7 +150,7 @@ let openings = 0;
 
 /** Opens the sheet for an appointment, or for a new one. */
 export function openAppt(id: string | null): void {
-  const known = id !== null && Object.prototype.hasOwnProperty.call(state().appts, id) ? id : null;
+  const known = id !== null && hasOwn(state().appts, id) ? id : null;
   // A fresh key makes every opening start from what is stored.
   drawSheet('appt', <ApptSheet key={++openings} id={known} />);
   openSheet('appt');

@@ -5,6 +5,7 @@ import { AFTER, type AfterRow } from '../content/after';
 import { CARE, type CareRow } from '../content/care';
 import { addDays, daysBetween, fmtDay, isDayKey, weekStart } from '../core/calendar';
 import { birthday } from '../core/family';
+import { hasOwn } from '../core/state';
 import type { DayKey, Pregnancy, Stamp, State } from '../core/types';
 import { plural } from '../core/words';
 
@@ -75,10 +76,9 @@ export function datedItems(preg: Pregnancy | null | undefined): DatedItem[] {
   return born ? afterFor(born) : careFor(preg);
 }
 
-const has = (map: object, id: string): boolean => Object.prototype.hasOwnProperty.call(map, id);
 
 export function careStatus(item: DatedItem, today: DayKey, checks: Record<string, DayKey>): CareStatus {
-  if (has(checks, item.id)) return 'done';
+  if (hasOwn(checks, item.id)) return 'done';
   if (today > item.end) return 'missed';
   if (today >= item.start) return 'now';
   return daysBetween(today, item.start) <= SOON_DAYS ? 'soon' : 'later';
@@ -147,9 +147,9 @@ export interface TickUndo {
 export function toggleTick(s: State, id: string, today: DayKey, by: Stamp): TickUndo {
   const undo: TickUndo = {
     id,
-    ticked: !has(s.checks, id),
-    hadCheck: has(s.checks, id),
-    hadTick: has(s.ticks, id),
+    ticked: !hasOwn(s.checks, id),
+    hadCheck: hasOwn(s.checks, id),
+    hadTick: hasOwn(s.ticks, id),
   };
   if (undo.hadCheck) undo.check = s.checks[id];
   if (undo.hadTick) undo.tick = s.ticks[id];

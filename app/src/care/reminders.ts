@@ -3,6 +3,7 @@
 // Pure: the state, whose phone it is and the time come in.
 import { addDays, daysBetween, dayKey, fmtTime, gestation, isDayKey, MAX_WEEK, MIN_WEEK, weekStart } from '../core/calendar';
 import { bornDay } from '../core/family';
+import { hasOwn } from '../core/state';
 import type { DayKey, Pregnancy, Role, State, Time } from '../core/types';
 import { textOf } from '../core/words';
 import { lastCheck, moodDue, moodPeople } from '../trackers/index';
@@ -100,7 +101,7 @@ export function reminderList(s: State, me: Role, now: Time, both = false, weeks:
   const add = (when: Time, title: string, text: string, open: ReminderScreen) => {
     if (when > now - REMIND_GRACE) out.push({ when, title, text, open });
   };
-  const ticked = (id: string) => Object.prototype.hasOwnProperty.call(s.checks, id);
+  const ticked = (id: string) => hasOwn(s.checks, id);
   const born = bornDay(s);
 
   if (!born) {

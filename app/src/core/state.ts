@@ -15,6 +15,9 @@ export const BROKEN_PRIV_PREFIX = 'wrenbee-priv-broken-';
 
 type Obj = Record<string, unknown>;
 export const isMap = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const hasOwn = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
+/** The member under `k` when the record holds it itself, never one it inherits ("constructor"). */
+export const ownEntry = <T>(o: Readonly<Record<string, T>>, k: string): T | undefined => (hasOwn(o, k) ? o[k] : undefined);
 
 /** Repairs the shape every reader relies on, in place; nothing inside the records is examined. */
 export function normalizeState(doc: Obj): State {

@@ -3,6 +3,7 @@
 // a tick whose own item the other phone removed) never show and never count.
 import { BAG, BAG_LISTS } from '../content/bag';
 import { stamp, uid } from '../core/family';
+import { ownEntry } from '../core/state';
 import type { BagList, Stamp, State, Time } from '../core/types';
 import { clip } from '../core/words';
 
@@ -52,7 +53,7 @@ export function bagItems(s: State, list?: BagList): BagRow[] {
 
 /** The item an id names, or null for a key of `bag` that names none. */
 export function bagItem(s: State, id: string): BagRow | null {
-  const own = Object.prototype.hasOwnProperty.call(s.own, id) ? s.own[id] : undefined;
+  const own = ownEntry(s.own, id);
   return BUILT_IN.get(id) ?? ownRow(id, own);
 }
 
@@ -60,7 +61,7 @@ const isStamp = (v: unknown): v is Stamp => typeof v === 'object' && v !== null 
 
 /** Packed: a stamp of the tick, or `true` from older data. */
 export const isPacked = (s: State, id: string): boolean => {
-  const v = Object.prototype.hasOwnProperty.call(s.bag, id) ? s.bag[id] : undefined;
+  const v = ownEntry(s.bag, id);
   return v === true || isStamp(v);
 };
 

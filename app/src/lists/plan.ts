@@ -1,6 +1,7 @@
 // The birth plan: picks and notes per section, and the plain text shared or printed. Pure.
 import { PLAN, type PlanSectionDef } from '../content/plan';
 import { stamp } from '../core/family';
+import { ownEntry } from '../core/state';
 import type { PlanSection, Pregnancy, State, Time } from '../core/types';
 import { clip, textOf } from '../core/words';
 
@@ -30,7 +31,7 @@ export const noteOf = (rec: unknown): string =>
   textOf(typeof rec === 'object' && rec !== null ? (rec as { note?: unknown }).note : undefined);
 
 function recordOf(s: State, id: string): PlanSection {
-  const rec = Object.prototype.hasOwnProperty.call(s.plan, id) ? s.plan[id] : undefined;
+  const rec = ownEntry(s.plan, id);
   const fresh = { pick: picksOf(rec), note: noteOf(rec) };
   s.plan[id] = Object.assign(typeof rec === 'object' && rec !== null ? rec : {}, fresh) as PlanSection;
   return s.plan[id];
@@ -54,7 +55,7 @@ export function togglePick(s: State, id: string, option: string, now: Time): str
 export function setNote(s: State, id: string, typed: string, now: Time): boolean {
   if (!SECTIONS.has(id)) throw new Error(`no plan section ${id}`);
   const note = clip(typed, NOTE_MAX);
-  const rec = Object.prototype.hasOwnProperty.call(s.plan, id) ? s.plan[id] : undefined;
+  const rec = ownEntry(s.plan, id);
   if (note === noteOf(rec)) return false;
   const r = recordOf(s, id);
   r.note = note;
@@ -72,7 +73,7 @@ export function planText(plan: Record<string, PlanSection>, preg: Pregnancy | nu
   const provider = named(preg?.doc?.name);
   if (provider) lines.push(`Provider: ${provider}`);
   for (const def of PLAN) {
-    const rec = Object.prototype.hasOwnProperty.call(plan, def.id) ? plan[def.id] : undefined;
+    const rec = ownEntry(plan, def.id);
     const picks = picksOf(rec);
     const note = noteOf(rec);
     if (!picks.length && note === '') continue;

@@ -12,6 +12,7 @@ import { alertMsg } from '../platform/dialogs';
 import { drawScreen } from '../ui/draw';
 import { ScreenHead } from '../ui/parts';
 import { saveOrTell } from '../core/saving';
+import { ownEntry } from '../core/state';
 import { NOTE_MAX, PLAN_TITLE, noteOf, picksOf, planText, setNote, togglePick } from './plan';
 import './lists.css';
 
@@ -19,7 +20,7 @@ export const SHARE_FAILED = "Lullavee couldn't share the birth plan. Try again, 
 const OTHER_LABEL = 'Medical conditions, religious or cultural wishes, past experiences, language, anything the team should know';
 
 const recOf = (id: string): unknown =>
-  Object.prototype.hasOwnProperty.call(state().plan, id) ? state().plan[id] : undefined;
+  ownEntry(state().plan, id);
 
 function keepNote(id: string, field: HTMLTextAreaElement): void {
   delete field.dataset.edited;

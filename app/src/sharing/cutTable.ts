@@ -1,6 +1,7 @@
 // How finely the shared state is cut into documents, and the small record helpers every
 // sharing module leans on. Lookups go through own properties only: a key such as "toString"
 // must never find something on a prototype.
+import { hasOwn, ownEntry } from '../core/state';
 
 /** A number n: the next n levels of keys belong to the path. A table: per-key depths, with
  * "*" for any other key; a key matching neither has depth 0. */
@@ -38,10 +39,10 @@ export const PIX = `${PIX_KEY}/`;
 
 export const PARTS: readonly string[] = Object.freeze(Object.keys(SYNC_SPEC));
 
-export const hasOwn = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
+export { hasOwn };
 
 /** The member under `k` when the record holds it itself, else undefined. */
-export const getOwn = (o: Obj, k: string): unknown => (hasOwn(o, k) ? o[k] : undefined);
+export const getOwn = (o: Obj, k: string): unknown => ownEntry(o, k);
 
 /** Sets a member as plain data, so that no key (not even "__proto__") reaches a setter. */
 export function setOwn(o: Obj, k: string, v: unknown): void {
