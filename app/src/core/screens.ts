@@ -72,10 +72,14 @@ export function show(name: ScreenName): void {
   const heading = screenEl(name).querySelector<HTMLElement>('h1, h2');
   // Screen readers hear the new screen's title; the page doesn't jump for sighted users. A
   // screen drawn again where it stands, or under an open sheet, leaves focus where it is.
-  if (heading && moved && !anySheetOpen()) {
-    heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
-  }
+  if (heading && moved && !anySheetOpen()) takeFocus(heading);
+}
+
+/** Moves keyboard and screen-reader focus to a title or lead line without scrolling the page. */
+export function takeFocus(el: HTMLElement | null | undefined): void {
+  if (!el) return;
+  el.tabIndex = -1;
+  el.focus({ preventScroll: true });
 }
 
 export const isSheetOpen = (name: SheetName): boolean => openSheets.has(name);

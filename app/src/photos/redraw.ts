@@ -1,5 +1,5 @@
 // Draws again whichever picture screen shows, in place, without scrolling it back to the top.
-import { currentScreen, screenEl } from '../core/screens';
+import { currentScreen, screenEl, takeFocus } from '../core/screens';
 import { links } from './links';
 import { drawPhotos } from './photosScreen';
 import { drawScans } from './scansScreen';
@@ -16,5 +16,5 @@ export function refocusScreen(): void {
   const cur = currentScreen();
   if (cur !== 'photos' && cur !== 'scans') return;
   if (document.activeElement && document.activeElement !== document.body) return;
-  screenEl(cur).querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+  takeFocus(screenEl(cur).querySelector<HTMLElement>('h1'));
 }

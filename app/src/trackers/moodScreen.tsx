@@ -8,7 +8,7 @@ import { hooks } from '../core/hooks';
 import { host } from '../core/host';
 import { me, nm, other, otherName } from '../core/family';
 import { saveOrTell } from '../core/saving';
-import { screenEl, show } from '../core/screens';
+import { screenEl, show, takeFocus } from '../core/screens';
 import { call } from '../core/services';
 import type { Role, State } from '../core/types';
 import { ANX_CUT, EPDS, EPDS_SOURCE } from '../content/moodScale';
@@ -67,10 +67,7 @@ export function MoodForm({ s, at }: { s: State; at: number }) {
     globalThis.scrollTo?.(0, 0);
     // The button pressed is gone: keyboard and screen-reader users land on what the result says first.
     const lead = screenEl('mood').querySelector<HTMLElement>(result.harm ? '#mood-harm' : '#mood-score');
-    if (lead) {
-      lead.tabIndex = -1;
-      lead.focus({ preventScroll: true });
-    }
+    takeFocus(lead);
   };
 
   return (
