@@ -37,7 +37,7 @@ function Row({ a }: { a: ListedAppt }) {
           {/* Older or foreign data may lack a title; the row still needs a name. */}
           <span class="appts-title">{typeof a.title === 'string' && a.title ? a.title : kindTitle(String(a.kind ?? ''))}</span>
           {/* The calendar page is a picture; screen readers hear the day written out. */}
-          <span class="appts-sr">{when}</span>
+          <span class="sr-only">{when}</span>
           <span class="appts-line">{time}{where ? `${time ? ', ' : ''}${where}` : ''}</span>
           {ask ? <span class="appts-line">❓ {firstLine(ask)}</span> : null}
           {notes ? <span class="appts-line">📝 {firstLine(notes)}</span> : null}

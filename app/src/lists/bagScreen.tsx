@@ -69,7 +69,7 @@ function ListCard({ list, title }: { list: BagList; title: string }) {
         {rows.map((row, i) => <Item key={row.id} row={row} n={`${list}-${i}`} />)}
       </ul>
       <form class="bag-add" onSubmit={add}>
-        <label for={`bag-add-${list}`} class="lists-sr">{`Add something: ${title.toLowerCase()}`}</label>
+        <label for={`bag-add-${list}`} class="sr-only">{`Add something: ${title.toLowerCase()}`}</label>
         <input
           id={`bag-add-${list}`} ref={field} type="text" placeholder="Add something" maxLength={OWN_MAX} value={text}
           autocomplete="off" enterkeyhint="done" onInput={(e) => setText(e.currentTarget.value)}

@@ -67,7 +67,7 @@ function NamesScreen() {
     <>
       <ScreenHead title="Baby names" sub="Add names, and each of you votes on your own phone. Names you both love rise to the top." />
       <form class="names-add" onSubmit={add}>
-        <label for="names-new" class="lists-sr">A name you like</label>
+        <label for="names-new" class="sr-only">A name you like</label>
         <input
           id="names-new" ref={field} type="text" placeholder="A name you like" maxLength={NAME_MAX} value={text}
           autocomplete="off" autocorrect="off" spellcheck={false} autocapitalize="words" enterkeyhint="done"

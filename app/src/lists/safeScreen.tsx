@@ -26,7 +26,7 @@ function SafeScreen() {
     <>
       <ScreenHead title="Is it safe?" />
       <div class="safe-search">
-        <label for="safe-q" class="lists-sr">Search the questions</label>
+        <label for="safe-q" class="sr-only">Search the questions</label>
         <input
           id="safe-q" type="search" placeholder="Sushi, coffee, Tylenol, hot tub…" value={text}
           autocomplete="off" enterkeyhint="search" onInput={(e) => setText(e.currentTarget.value)}
@@ -36,7 +36,7 @@ function SafeScreen() {
         {chip(null, 'All')}
         {SAFE_CATS.map((c) => chip(c.id, c.label))}
       </ul>
-      <p class="lists-sr" aria-live="polite">{plural(found.length, 'answer')}</p>
+      <p class="sr-only" aria-live="polite">{plural(found.length, 'answer')}</p>
       {found.length ? (
         <div class="safe-results">
           {found.map((e) => (

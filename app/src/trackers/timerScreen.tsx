@@ -102,7 +102,7 @@ export function TimerScreen({ s, at }: { s: State; at: number }) {
             <thead>
               <tr>
                 <th scope="col">Started</th><th scope="col">Lasted</th><th scope="col">Apart</th>
-                <th scope="col"><span class="visually-hidden">Remove</span></th>
+                <th scope="col"><span class="sr-only">Remove</span></th>
               </tr>
             </thead>
             <tbody>
