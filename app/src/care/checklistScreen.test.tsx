@@ -1,10 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore, useKv } from '../core/appState';
+import { setHooks } from '../core/hooks';
+import { SAVE_FAILED } from '../core/saving';
 import { normalizeState } from '../core/state';
 import { memoryKv } from '../platform/kvStore';
 import { drawCare, openCare, resetCareForTests } from './checklistScreen';
-import { loadPage } from '../ui/testPage';
+import { fakeDialogs, loadPage } from '../ui/testPage';
 
 const PREG = { mom: 'Ana', partner: 'Sam', baby: '', how: 'due', from: '2026-10-01', embryo: null, due: '2026-10-01' };
 const kv = memoryKv();
@@ -163,5 +165,24 @@ describe('the checklist screen', () => {
     expect(items).toHaveLength(13);
     expect(screen.getByRole('list').textContent).not.toMatch(/Weeks|optional/);
     expect(row(/One-month checkup/).querySelector('.care-meta')?.textContent).toBe('Jul 5 – Jul 15');
+  });
+});
+
+describe('when the phone cannot store', () => {
+  it('a tick goes back, no undo bar shows, and the one storage sentence is told', () => {
+    const dialogs = fakeDialogs();
+    setHooks({ warn: () => {} });
+    const set = kv.set;
+    kv.set = () => { throw new Error('quota exceeded'); };
+    try {
+      openCare();
+      fireEvent.click(tickOf(/Glucose screening/));
+      expect(dialogs.alerts).toEqual([SAVE_FAILED]);
+      expect(appStore().state.checks).toEqual({});
+      expect(tickOf(/Glucose screening/).getAttribute('aria-pressed')).toBe('false');
+      expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    } finally {
+      kv.set = set;
+    }
   });
 });
