@@ -2,7 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimHost } from '../../../e2e/simHost';
 import { appStore, useKv } from '../core/appState';
+import { setHooks } from '../core/hooks';
 import { detectHost, resetHostForTests } from '../core/host';
+import { SAVE_FAILED } from '../core/saving';
 import { isSheetOpen } from '../core/screens';
 import { memoryKv } from '../platform/kvStore';
 import { openAppts } from './apptsScreen';
@@ -80,6 +82,24 @@ describe('the appointment sheet', () => {
     expect(kv.data.has('wrenbee')).toBe(false);
     expect(Object.keys(appStore().state.appts)).toEqual(['a1', 'old']);
     expect(isSheetOpen('appt')).toBe(true);
+  });
+
+  it('a phone out of storage keeps the sheet open with the one storage sentence, and the list as stored', () => {
+    setHooks({ warn: () => {} });
+    const set = kv.set;
+    kv.set = () => { throw new Error('quota exceeded'); };
+    try {
+      openAppts();
+      fireEvent.click(screen.getByRole('button', { name: '+ Add an appointment' }));
+      type('Day', '2026-03-20');
+      type('Time', '08:15');
+      fireEvent.click(panel().getByRole('button', { name: 'Save' }));
+      expect(panel().getByRole('alert').textContent).toBe(SAVE_FAILED);
+      expect(Object.keys(appStore().state.appts)).toEqual(['a1', 'old']);
+      expect(isSheetOpen('appt')).toBe(true);
+    } finally {
+      kv.set = set;
+    }
   });
 
   it('saves a new one with the kind chosen and lists it', () => {
