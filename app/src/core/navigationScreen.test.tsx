@@ -1,7 +1,6 @@
 // The navigation spine in a DOM: screens, sheets, markers, back, the menu button and the host's
 // callbacks, with small stand-in screens registered the way subsystems register theirs.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDialogs } from '../platform/dialogs';
 import { appStore } from './appState';
 import { clockRunning, startClock } from './clock';
 import { setHooks } from './hooks';
@@ -14,7 +13,7 @@ import {
 import { call, dialDigits } from './services';
 import { normalizeState } from './state';
 import { installSimHost } from '../../../e2e/simHost';
-import { el, loadPage } from '../ui/testPage';
+import { el, fakeDialogs, loadPage } from '../ui/testPage';
 
 const opened: string[] = [];
 
@@ -219,8 +218,7 @@ describe('push', () => {
 
 describe('call', () => {
   it('alerts and dials nothing without a number', () => {
-    const alerts: string[] = [];
-    useDialogs({ alert: (t) => alerts.push(t), confirm: () => true, ask: () => null });
+    const { alerts } = fakeDialogs();
     const calls = installSimHost(globalThis as unknown as Record<string, unknown>);
     detectHost();
     call('');
