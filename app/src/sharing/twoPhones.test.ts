@@ -300,6 +300,15 @@ function valueOf(p: Phone, key: string): string {
   return v === undefined ? ABSENT : JSON.stringify(v);
 }
 
+/** Lets every round still on its way arrive and finish, then runs rounds until both phones are quiet. */
+async function finishAll(mom: Phone, partner: Phone, server: ModelServer): Promise<void> {
+  for (const p of [mom, partner]) {
+    if (p.pending && !p.pending.reply) p.deliver(server);
+    if (p.pending) await p.finish();
+  }
+  await untilQuiet(mom, partner, server);
+}
+
 describe('two phones editing at random', () => {
   it('always end with the same shared documents and lose no change the other did not overwrite', async () => {
     await forSeedsAsync(40, async (r) => {
@@ -315,11 +324,7 @@ describe('two phones editing at random', () => {
         else if (!p.pending.reply) p.deliver(server);
         else await p.finish();
       }
-      for (const p of phones) {
-        if (p.pending && !p.pending.reply) p.deliver(server);
-        if (p.pending) await p.finish();
-      }
-      await untilQuiet(mom, partner, server);
+      await finishAll(mom, partner, server);
       expect(shared(mom)).toEqual(shared(partner));
         for (const key of o.last.keys()) {
         const got = valueOf(mom, key);
@@ -355,11 +360,7 @@ describe('two phones through lost copies', () => {
         else if (!p.pending.reply) p.deliver(server);
         else await p.finish();
       }
-      for (const p of phones) {
-        if (p.pending && !p.pending.reply) p.deliver(server);
-        if (p.pending) await p.finish();
-      }
-      await untilQuiet(mom, partner, server);
+      await finishAll(mom, partner, server);
       expect(shared(mom)).toEqual(shared(partner));
       expect(mom.log.concat(partner.log)).toEqual([]);
     });
