@@ -5,33 +5,29 @@ import { babyShapes } from './baby';
 import { CAVITY_R, CENTER, SIZE, WOMB_R, planWeek, type WeekPlan } from './plan';
 import { blob, circle, n, path, polar, pt, seeded, smoothOpen, type Pt } from './svg';
 
+/** A watercolour filter: wobbly edges, a darker rim where the paint pooled, mottled pigment. */
+interface Paint {
+  freq: number; octaves: number; seed: number; wobble: number; blur: number; erode: number; innerBlur: number;
+  rim: string; pigFreq: number; pigOctaves: number; pigSeed: number; pig: string;
+}
+
+const paint = (id: string, p: Paint): string => `<filter id="${id}" x="-10%" y="-10%" width="120%" height="120%" color-interpolation-filters="sRGB">
+  <feTurbulence type="fractalNoise" baseFrequency="${p.freq}" numOctaves="${p.octaves}" seed="${p.seed}" result="noise"/>
+  <feDisplacementMap in="SourceGraphic" in2="noise" scale="${p.wobble}" xChannelSelector="R" yChannelSelector="G" result="wob"/>
+  <feGaussianBlur in="wob" stdDeviation="${p.blur}" result="soft"/>
+  <feMorphology in="soft" operator="erode" radius="${p.erode}" result="inner"/>
+  <feGaussianBlur in="inner" stdDeviation="${p.innerBlur}" result="innerSoft"/>
+  <feComposite in="soft" in2="innerSoft" operator="out" result="rim"/>
+  <feColorMatrix in="rim" type="matrix" values="${p.rim}" result="rimDark"/>
+  <feTurbulence type="fractalNoise" baseFrequency="${p.pigFreq}" numOctaves="${p.pigOctaves}" seed="${p.pigSeed}" result="pig"/>
+  <feColorMatrix in="pig" type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 ${p.pig}" result="pigA"/>
+  <feComposite in="soft" in2="pigA" operator="in" result="mottled"/>
+  <feMerge><feMergeNode in="mottled"/><feMergeNode in="rimDark"/></feMerge>
+</filter>`;
+
 const FILTERS = `
-<filter id="wash" x="-10%" y="-10%" width="120%" height="120%" color-interpolation-filters="sRGB">
-  <feTurbulence type="fractalNoise" baseFrequency="0.022" numOctaves="3" seed="7" result="noise"/>
-  <feDisplacementMap in="SourceGraphic" in2="noise" scale="16" xChannelSelector="R" yChannelSelector="G" result="wob"/>
-  <feGaussianBlur in="wob" stdDeviation="1.4" result="soft"/>
-  <feMorphology in="soft" operator="erode" radius="4" result="inner"/>
-  <feGaussianBlur in="inner" stdDeviation="3" result="innerSoft"/>
-  <feComposite in="soft" in2="innerSoft" operator="out" result="rim"/>
-  <feColorMatrix in="rim" type="matrix" values="0.72 0 0 0 0  0 0.62 0 0 0  0 0 0.7 0 0  0 0 0 0.55 0" result="rimDark"/>
-  <feTurbulence type="fractalNoise" baseFrequency="0.018" numOctaves="4" seed="9" result="pig"/>
-  <feColorMatrix in="pig" type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 1.1 0.38" result="pigA"/>
-  <feComposite in="soft" in2="pigA" operator="in" result="mottled"/>
-  <feMerge><feMergeNode in="mottled"/><feMergeNode in="rimDark"/></feMerge>
-</filter>
-<filter id="skin" x="-10%" y="-10%" width="120%" height="120%" color-interpolation-filters="sRGB">
-  <feTurbulence type="fractalNoise" baseFrequency="0.04" numOctaves="2" seed="3" result="noise"/>
-  <feDisplacementMap in="SourceGraphic" in2="noise" scale="4" xChannelSelector="R" yChannelSelector="G" result="wob"/>
-  <feGaussianBlur in="wob" stdDeviation="0.8" result="soft"/>
-  <feMorphology in="soft" operator="erode" radius="2.5" result="inner"/>
-  <feGaussianBlur in="inner" stdDeviation="2.2" result="innerSoft"/>
-  <feComposite in="soft" in2="innerSoft" operator="out" result="rim"/>
-  <feColorMatrix in="rim" type="matrix" values="0.68 0 0 0 0  0 0.5 0 0 0  0 0 0.52 0 0  0 0 0 0.7 0" result="rimDark"/>
-  <feTurbulence type="fractalNoise" baseFrequency="0.03" numOctaves="3" seed="13" result="pig"/>
-  <feColorMatrix in="pig" type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 0.8 0.58" result="pigA"/>
-  <feComposite in="soft" in2="pigA" operator="in" result="mottled"/>
-  <feMerge><feMergeNode in="mottled"/><feMergeNode in="rimDark"/></feMerge>
-</filter>
+${paint('wash', { freq: 0.022, octaves: 3, seed: 7, wobble: 16, blur: 1.4, erode: 4, innerBlur: 3, rim: '0.72 0 0 0 0  0 0.62 0 0 0  0 0 0.7 0 0  0 0 0 0.55 0', pigFreq: 0.018, pigOctaves: 4, pigSeed: 9, pig: '1.1 0.38' })}
+${paint('skin', { freq: 0.04, octaves: 2, seed: 3, wobble: 4, blur: 0.8, erode: 2.5, innerBlur: 2.2, rim: '0.68 0 0 0 0  0 0.5 0 0 0  0 0 0.52 0 0  0 0 0 0.7 0', pigFreq: 0.03, pigOctaves: 3, pigSeed: 13, pig: '0.8 0.58' })}
 <filter id="bleed" x="-30%" y="-30%" width="160%" height="160%">
   <feGaussianBlur stdDeviation="9"/>
 </filter>
